@@ -1,0 +1,96 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server';
+import type { HostSettings, Persona } from '../src/platform/hostSettings';
+import type { HostApi } from '../web/host/hostApi';
+
+/** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppSession {
+  standin: Standin;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors seen so far. */
+  pageErrors: Error[];
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  platform?: Persona;
+  /** Replaces parts of the settings the stand-in would serve; set before the app loads. */
+  settings?: (settings: HostSettings) => HostSettings;
+  /** Runs in the page before any app script. */
+  initScript?: string;
+  path?: string;
+  /** Do not wait for the app's root to render. */
+  noWait?: boolean;
+}
+
+/** A phone-sized window: the app is laid out for one. */
+export const phoneViewport = { width: 375, height: 667 };
+
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppSession> {
+  const standin = await startStandin({ platform: options.platform ?? 'android' });
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
+  let settings = standin.ctx.hostSettings(options.platform ?? 'android');
+  if (options.settings) settings = options.settings(settings);
+  await context.addInitScript(`globalThis.__HOST_SETTINGS__ = ${JSON.stringify(settings)};`);
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.goto(`${standin.url}${options.path ?? '/'}`);
+  if (!options.noWait) {
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __HOST__?: HostApi }).__HOST__?.ready === true,
+    );
+  }
+  return {
+    standin,
+    context,
+    page,
+    pageErrors,
+    consoleLines,
+    close: async () => {
+      await context.close();
+      await standin.close();
+    },
+  };
+}
+
+/** Reads the host's record of native calls. */
+export function hostCalls(page: Page): Promise<HostApi['calls']> {
+  return page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls);
+}

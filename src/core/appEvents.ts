@@ -1,0 +1,33 @@
+import { EventBus } from '#/platform/eventBus';
+import type { StorageKeys } from './StorageKeys';
+
+/**
+ * The app-wide events by name with their payloads. Subsystems that raise an event declare its
+ * payload here, so a misspelt name or a wrong payload is a type error.
+ */
+export interface AppEventMap {
+  [StorageKeys.updateNavKey]: number | undefined;
+  [StorageKeys.updateUserInfoKey]: undefined;
+  [StorageKeys.networkIsConnection]: undefined;
+  [StorageKeys.networkDisconnection]: undefined;
+  [StorageKeys.RNDismissVersionAlert]: undefined;
+  [StorageKeys.tabBarIconZoomKey]: number;
+  [StorageKeys.showJumpZoomKey]: undefined;
+  [StorageKeys.loadOperationListKey]: undefined;
+  [StorageKeys.operationLoadingSuccessKey]: undefined;
+  [StorageKeys.wsOperationListErrorKey]: undefined;
+  [StorageKeys.wsCommentOnlineErrorKey]: undefined;
+  [StorageKeys.receiveCustomMsgEvent]: unknown;
+  [StorageKeys.openNotificationEvent]: unknown;
+  discussChanged: unknown;
+  meetingCountChanged: unknown;
+  msgChanged: unknown;
+  conversationChanged: unknown;
+  isRecording: unknown;
+  recordStoped: unknown;
+  iscurrentSound: unknown;
+  TwoCodeInfo: string;
+}
+
+/** The app's one event emitter. */
+export const AppEvents = new EventBus<AppEventMap>();

@@ -1,0 +1,15 @@
+const storageKey = 'host:deviceId';
+
+let cached: string | undefined;
+
+/** A unique id for this device: made on first use and kept for good. */
+export function getUniqueDeviceId(): string {
+  if (cached) return cached;
+  let id = localStorage.getItem(storageKey);
+  if (!id) {
+    id = crypto.randomUUID().replace(/-/g, '').toUpperCase().slice(0, 16);
+    localStorage.setItem(storageKey, id);
+  }
+  cached = id;
+  return id;
+}

@@ -1,0 +1,3 @@
+import type { StandinContext } from '../context';
+
+export function registerComment(_ctx: StandinContext): void | Promise<void> {}

@@ -1,0 +1,3 @@
+import type { StandinContext } from '../context';
+
+export function registerRoom(_ctx: StandinContext): void | Promise<void> {}

@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import { standinHostSettings, type StandinContext, type StandinOptions } from './context';
+import { registerApi } from './api';
+import { registerComment } from './comment';
+import { registerRoom } from './room';
+import { registerIm } from './im';
+
+export interface Standin {
+  url: string;
+  ctx: StandinContext;
+  close(): Promise<void>;
+}
+
+const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
+const staticDir = fileURLToPath(new URL('./static', import.meta.url));
+
+/** Starts every stand-in server in one process on 127.0.0.1. */
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const host = options.host ?? '127.0.0.1';
+  const platform = options.platform ?? 'android';
+  const ctx: StandinContext = {
+    app,
+    baseUrl: '',
+    wsBaseUrl: '',
+    hostSettings: (persona = platform) => standinHostSettings(ctx.baseUrl, persona),
+    log: (scope, ...args) => {
+      if (options.verbose) console.log(`[standin:${scope}]`, ...args);
+    },
+  };
+
+  await app.register(fastifyWebsocket);
+  // The app posts JSON bodies with a text/plain or form content type at times; keep them as text.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.get('/host-settings.json', async (_request, reply) =>
+    reply.header('cache-control', 'no-store').send(ctx.hostSettings()),
+  );
+  await app.register(fastifyStatic, { root: staticDir, prefix: '/static/', decorateReply: false });
+
+  const distDir = options.distDir ?? defaultDist;
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
+  }
+
+  await registerApi(ctx);
+  await registerComment(ctx);
+  await registerRoom(ctx);
+  await registerIm(ctx);
+
+  const address = await app.listen({ port: options.port ?? 0, host });
+  const port = new URL(address).port;
+  ctx.baseUrl = `http://${host}:${port}`;
+  ctx.wsBaseUrl = `ws://${host}:${port}`;
+  return { url: ctx.baseUrl, ctx, close: () => app.close() };
+}

@@ -1,0 +1,51 @@
+import { vi } from 'vitest';
+import type { HostSettings, Persona } from '#/platform/hostSettings';
+import type { HostApi } from '../web/host/hostApi';
+import { standinHostSettings } from '../standin/context';
+import type { Standin } from '../standin/server';
+
+/**
+ * Installs a host for unit tests the way the web host does before the app loads: settings,
+ * native modules and the host test API. The module registry is reset first, so every app module
+ * imported afterwards (with `await import(...)`) reads these settings.
+ */
+export async function installTestHost(settings: HostSettings): Promise<HostApi> {
+  vi.resetModules();
+  globalThis.__HOST_SETTINGS__ = settings;
+  const { createHostApi } = await import('../web/host/hostApi');
+  const { installNativeModules } = await import('../web/host/nativeModules');
+  const { api, markReady } = createHostApi(settings);
+  globalThis.__HOST__ = api;
+  installNativeModules(settings, markReady);
+  return api;
+}
+
+export interface TestStandin {
+  standin: Standin;
+  host: HostApi;
+  settings: HostSettings;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a stand-in of its own on 127.0.0.1 and points a fresh host at it. Import the modules
+ * under test afterwards, dynamically.
+ */
+export async function startTestStandin(
+  options: { platform?: Persona; edit?: (settings: HostSettings) => HostSettings } = {},
+): Promise<TestStandin> {
+  const { startStandin } = await import('../standin/server');
+  const standin = await startStandin({
+    platform: options.platform ?? 'android',
+    distDir: '/nonexistent',
+  });
+  let settings = standin.ctx.hostSettings(options.platform ?? 'android');
+  if (options.edit) settings = options.edit(settings);
+  const host = await installTestHost(settings);
+  return { standin, host, settings, close: () => standin.close() };
+}
+
+/** Settings for tests that talk to no server: addresses nobody listens on. */
+export function offlineHostSettings(platform: Persona = 'android'): HostSettings {
+  return standinHostSettings('http://127.0.0.1:9', platform);
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import { alias, webExtensions } from './vite.shared';
+
+export default defineConfig({
+  resolve: { alias, extensions: webExtensions, mainFields: ['module', 'main'] },
+  define: { global: 'globalThis', __DEV__: 'true' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'web/**/*.test.{ts,tsx}'],
+    environment: 'jsdom',
+    setupFiles: ['./test/setup.ts'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    testTimeout: 20000,
+  },
+});
