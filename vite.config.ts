@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
       },
       input: {
         index: `${webDir}/index.html`,
+        gallery: `${webDir}/gallery.html`,
+        harness: `${webDir}/harness.html`,
       },
     },
   },

@@ -1,9 +1,20 @@
+import { View } from 'react-native';
 import { AppRegistry } from 'react-native';
 import { PlaceholderRoot } from './PlaceholderRoot';
+import { PlatformOverlays } from './PlatformOverlays';
 
 export const appName = 'kestrova_rn';
 
+function HostedApp() {
+  return (
+    <View style={{ flex: 1 }}>
+      <PlaceholderRoot />
+      <PlatformOverlays />
+    </View>
+  );
+}
+
 export function runApp(rootTag: HTMLElement | null): void {
-  AppRegistry.registerComponent(appName, () => PlaceholderRoot);
+  AppRegistry.registerComponent(appName, () => HostedApp);
   AppRegistry.runApplication(appName, { rootTag });
 }
