@@ -60,7 +60,11 @@ export interface OpenAppOptions {
 export const phoneViewport = { width: 375, height: 667 };
 
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppSession> {
-  const standin = await startStandin({ platform: options.platform ?? 'android' });
+  // DIST_DIR lets several builds be tested side by side; the default is the project's dist/.
+  const standin = await startStandin({
+    platform: options.platform ?? 'android',
+    distDir: process.env.DIST_DIR,
+  });
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
   let settings = standin.ctx.hostSettings(options.platform ?? 'android');
   if (options.settings) settings = options.settings(settings);
