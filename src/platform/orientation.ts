@@ -1,0 +1,21 @@
+import { recordHostCall } from './hostChannel';
+
+export type OrientationLock = 'portrait' | 'landscape' | 'landscapeRight';
+
+let current: OrientationLock | undefined;
+
+function lock(method: string, to: OrientationLock): void {
+  current = to;
+  recordHostCall('Orientation', method, []);
+}
+
+/** Screen orientation locks. The browser cannot turn the window, so the host records them. */
+export const Orientation = {
+  lockToPortrait: () => lock('lockToPortrait', 'portrait'),
+  /** Either landscape side, whichever way the device is held. */
+  lockToLandscape: () => lock('lockToLandscape', 'landscape'),
+  /** Landscape with the home button on the right. */
+  lockToLandscapeRight: () => lock('lockToLandscapeRight', 'landscapeRight'),
+  /** The lock set last, or undefined before the first one. */
+  getLock: (): OrientationLock | undefined => current,
+};
