@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
+import type { ApiControl } from './api/control';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
@@ -20,6 +21,8 @@ export interface StandinContext {
   wsBaseUrl: string;
   hostSettings(platform?: Persona): HostSettings;
   log(scope: string, ...args: unknown[]): void;
+  /** The HTTP API's test control: overrides, member tokens, renewals, received requests. */
+  api: ApiControl;
 }
 
 /** Fake values only: nothing here is a real key or secret. */

@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { standinHostSettings, type StandinContext, type StandinOptions } from './context';
-import { registerApi } from './api';
+import { ApiControl, registerApi } from './api';
 import { registerComment } from './comment';
 import { registerRoom } from './room';
 import { registerIm } from './im';
@@ -31,6 +31,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log: (scope, ...args) => {
       if (options.verbose) console.log(`[standin:${scope}]`, ...args);
     },
+    api: new ApiControl(),
   };
 
   await app.register(fastifyWebsocket);

@@ -1,0 +1,28 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { Envelope } from './control';
+
+const fixturesDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+/** Endpoint paths are letters, digits and "_" in "/"-separated segments; nothing else is read. */
+const pathPattern = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)+$/;
+
+/**
+ * The fixture reply of a path: fixtures/<path>.json holds the reply envelope with at least
+ * `data`; `status` defaults to 200 and `message` to "success". Read on every request, so a file
+ * added while the stand-in runs is served at once. Undefined when there is no such file.
+ */
+export async function loadFixture(path: string): Promise<Envelope | undefined> {
+  if (!pathPattern.test(path)) return undefined;
+  let text: string;
+  try {
+    text = await readFile(`${fixturesDir}${path}.json`, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const parsed = JSON.parse(text) as Partial<Envelope>;
+  if (parsed === null || typeof parsed !== 'object' || !('data' in parsed)) {
+    throw new Error(`fixture ${path}.json holds no "data" field`);
+  }
+  return { status: 200, message: 'success', ...parsed, data: parsed.data };
+}
