@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { deepLinkPrefix, linkedRoutes, type RootStackParamList } from './routes';
-import { activeRoute, type NavigationStateLike } from './routeEntryHooks';
+import { activeRoute } from './routeEntryHooks';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type LinkConfig = NonNullable<Linking['config']>;
