@@ -1,0 +1,185 @@
+import {
+  createElement,
+  isValidElement,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  PanResponder,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { RefreshFooter } from './RefreshFooter';
+import { RefreshState } from './RefreshState';
+
+export { RefreshFooter, type RefreshFooterProps } from './RefreshFooter';
+export { RefreshState } from './RefreshState';
+
+export interface RefreshListViewHandle {
+  /** Starts a header refresh unless a header refresh or a load-more runs. */
+  beginHeaderRefresh(): void;
+  /** Starts a load-more unless a refresh runs, the footer says NoMoreData or there are no rows. */
+  beginFooterRefresh(): void;
+  /** Ends both refreshes and sets the footer state (shown as Idle while there are no rows). */
+  endRefreshing(state: RefreshState): void;
+  footerState(): RefreshState;
+}
+
+type ListProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold'
+>;
+
+export interface RefreshListViewProps<T> extends ListProps<T> {
+  data: ArrayLike<T> | null | undefined;
+  onHeaderRefresh?: () => void;
+  onFooterRefresh?: () => void;
+  /** True: no pull-to-refresh gesture (the screen may still call `beginHeaderRefresh`). */
+  isHiddenHeaderRefreshing?: boolean;
+  footerNoMoreDataText?: string;
+  isShowBottomLine?: boolean;
+  ref?: Ref<RefreshListViewHandle>;
+}
+
+/** How far a pull from the top must travel before it refreshes. */
+const pullDistance = 60;
+
+function hasRows(data: ArrayLike<unknown> | null | undefined): boolean {
+  return !!data && data.length > 0;
+}
+
+function renderSlot(slot: ComponentType | ReactElement | null | undefined) {
+  if (!slot) return null;
+  return isValidElement(slot) ? slot : createElement(slot);
+}
+
+export function RefreshListView<T>(props: RefreshListViewProps<T>) {
+  const {
+    ref,
+    data,
+    onHeaderRefresh: _onHeaderRefresh,
+    onFooterRefresh: _onFooterRefresh,
+    isHiddenHeaderRefreshing,
+    footerNoMoreDataText,
+    isShowBottomLine,
+    ListHeaderComponent,
+    onScroll,
+    ...listProps
+  } = props;
+
+  const [isHeaderRefreshing, setHeaderRefreshing] = useState(false);
+  const [requestedFooter, setRequestedFooter] = useState<RefreshState>(RefreshState.Idle);
+  // The guards must hold within one handler too (two begin calls in a row), so they live in a
+  // ref that changes at once; the state above only draws them.
+  const loads = useRef({
+    header: false,
+    footer: false,
+    footerState: requestedFooter,
+  });
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const scrollTop = useRef(0);
+
+  const handle = useMemo<RefreshListViewHandle>(() => {
+    const footerState = (): RefreshState =>
+      hasRows(latest.current.data) ? loads.current.footerState : RefreshState.Idle;
+    return {
+      beginHeaderRefresh() {
+        if (loads.current.header || loads.current.footer) return;
+        loads.current.header = true;
+        setHeaderRefreshing(true);
+        latest.current.onHeaderRefresh?.();
+      },
+      beginFooterRefresh() {
+        const state = loads.current;
+        if (state.header || state.footer) return;
+        if (state.footerState === RefreshState.NoMoreData || !hasRows(latest.current.data)) return;
+        state.footer = true;
+        state.footerState = RefreshState.Refreshing;
+        setRequestedFooter(RefreshState.Refreshing);
+        latest.current.onFooterRefresh?.();
+      },
+      endRefreshing(next) {
+        // The rows may be set in the same handler that ends the refresh and are not in `data`
+        // yet; the empty-list rule is applied when drawing, against the rows drawn.
+        loads.current = { header: false, footer: false, footerState: next };
+        setHeaderRefreshing(false);
+        setRequestedFooter(next);
+      },
+      footerState,
+    };
+  }, []);
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const pull = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          !latest.current.isHiddenHeaderRefreshing &&
+          scrollTop.current <= 0 &&
+          gesture.dy > 8 &&
+          Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy >= pullDistance) handle.beginHeaderRefresh();
+        },
+      }),
+    [handle],
+  );
+
+  const shownFooter = hasRows(data) ? requestedFooter : RefreshState.Idle;
+
+  return (
+    <View style={styles.frame} {...(isHiddenHeaderRefreshing ? {} : pull.panHandlers)}>
+      <FlatList
+        {...listProps}
+        data={data}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+        ListHeaderComponent={
+          <>
+            {isHeaderRefreshing ? (
+              <View testID="refresh-header" style={styles.header}>
+                <ActivityIndicator color="#888888" />
+              </View>
+            ) : null}
+            {renderSlot(ListHeaderComponent)}
+          </>
+        }
+        onEndReachedThreshold={0.1}
+        onEndReached={() => {
+          // After a failure only a tap on the footer retries.
+          if (loads.current.footerState !== RefreshState.Failure) handle.beginFooterRefresh();
+        }}
+        ListFooterComponent={
+          <RefreshFooter
+            state={shownFooter}
+            footerNoMoreDataText={footerNoMoreDataText}
+            isShowBottomLine={isShowBottomLine}
+            onRetryLoading={() => handle.beginFooterRefresh()}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});
