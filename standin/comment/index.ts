@@ -1,3 +1,9 @@
 import type { StandinContext } from '../context';
 
-export function registerComment(_ctx: StandinContext): void | Promise<void> {}
+/** The live-comment socket at /ws/comment. */
+export function registerComment(ctx: StandinContext): void | Promise<void> {
+  ctx.app.get('/ws/comment', { websocket: true }, (socket) => {
+    ctx.log('comment', 'connection');
+    ctx.comment.accept(socket);
+  });
+}

@@ -1,0 +1,52 @@
+import { system } from '#/core/system';
+
+/**
+ * One JSON frame of the comment and operating-room sockets. A frame carries the subset of
+ * fields its action needs; the servers' frames carry further fields of their own.
+ */
+export interface SocketMessage {
+  action?: string;
+  userid?: string | number;
+  touserid?: string | number;
+  platform?: string;
+  signature?: string;
+  toplatform?: string;
+  version?: string;
+  timestamp?: number;
+  groupId?: string | number;
+  /** Inner record as JSON text when the app sends it; a JSON object in a room status answer. */
+  message?: unknown;
+  status?: unknown;
+  apiFrom?: string;
+  meetingid?: unknown;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export type PlatformTag = 'iosOB' | 'androidOb';
+
+/** The platform tag of room terminals, sender and addressee of room frames. */
+export const terminalPlatform = 'teachclient';
+
+export function platformTag(isIOS: boolean = system.isIOS): PlatformTag {
+  return isIOS ? 'iosOB' : 'androidOb';
+}
+
+/** A text frame as a record; anything that is not a JSON object is dropped (null). */
+export function parseSocketFrame(data: unknown): SocketMessage | null {
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as SocketMessage)
+    : null;
+}
+
+/** The server's positive answer: `status` the number 0, not the text. */
+export function isOkResponse(frame: SocketMessage): boolean {
+  return frame.action === 'response' && frame.status === 0;
+}
