@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
+import type { CommentServer } from './comment/CommentServer';
+import type { RoomServer } from './room/RoomServer';
 import type { ApiControl } from './api/control';
 
 export interface StandinOptions {
@@ -23,6 +25,10 @@ export interface StandinContext {
   log(scope: string, ...args: unknown[]): void;
   /** The HTTP API's test control: overrides, member tokens, renewals, received requests. */
   api: ApiControl;
+  /** The live-comment socket server: push comments and viewer counts, drop, silence. */
+  comment: CommentServer;
+  /** The operating-room socket server and its simulated terminals. */
+  room: RoomServer;
 }
 
 /** Fake values only: nothing here is a real key or secret. */

@@ -6,6 +6,8 @@ import fastifyWebsocket from '@fastify/websocket';
 import { standinHostSettings, type StandinContext, type StandinOptions } from './context';
 import { ApiControl, registerApi } from './api';
 import { registerComment } from './comment';
+import { CommentServer } from './comment/CommentServer';
+import { RoomServer } from './room/RoomServer';
 import { registerRoom } from './room';
 import { registerIm } from './im';
 
@@ -31,6 +33,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log: (scope, ...args) => {
       if (options.verbose) console.log(`[standin:${scope}]`, ...args);
     },
+    comment: new CommentServer(() => ctx.hostSettings().build.socketSigningText),
+    room: new RoomServer(() => ctx.hostSettings().build.socketSigningText),
     api: new ApiControl(),
   };
 

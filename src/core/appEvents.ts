@@ -1,5 +1,6 @@
 import { EventBus } from '#/platform/eventBus';
 import type { StorageKeys } from './StorageKeys';
+import type { LiveComment, ViewerCount } from '#/net/liveLessonEvents';
 
 /**
  * The app-wide events by name with their payloads. Subsystems that raise an event declare its
@@ -19,8 +20,8 @@ export interface AppEventMap {
   [StorageKeys.wsCommentOnlineErrorKey]: undefined;
   [StorageKeys.receiveCustomMsgEvent]: unknown;
   [StorageKeys.openNotificationEvent]: unknown;
-  discussChanged: unknown;
-  meetingCountChanged: unknown;
+  discussChanged: LiveComment;
+  meetingCountChanged: ViewerCount;
   msgChanged: unknown;
   conversationChanged: unknown;
   isRecording: unknown;
