@@ -1,22 +1,16 @@
-/**
- * The notice fields the lists display, on top of what the jump table reads. The jump table's
- * fields (`msg_type`, `type`, `meeting_id`, ...) come as the server sends them.
- */
-export interface ServerMessageParams {
-  msg_id?: string | number;
-  msg_type?: string | number;
-  /** "0" while unread; any other value means read. */
-  msg_status?: string | number;
-  /** 1 or "1" when the notice opens something in the app. */
-  has_link?: string | number;
-  type?: string | number;
+import { sameNumber, type PushExtras } from '#/core/PushExtras';
+
+/** A notice's `params`: what the jump table reads, plus the fields the lists display. */
+export interface ServerMessageParams extends PushExtras {
+  /** The sender's picture, or the empty text when there is none. */
   photo?: string;
   username?: string;
   /** Display text, formatted by the server. */
   time?: string;
+  /** First part of the notice line. */
   message?: string;
+  /** Second part of the notice line. */
   desc?: string;
-  [field: string]: unknown;
 }
 
 /** One notice of message/list. */
@@ -44,11 +38,11 @@ export function unreadTotal(helper: unknown, list: unknown): number {
   return countValue(helper) + countValue(list);
 }
 
-export function isUnread(params: ServerMessageParams | undefined): boolean {
-  return String(params?.msg_status) === '0';
+export function isUnreadNotice(params: ServerMessageParams | undefined): boolean {
+  return params !== undefined && String(params.msg_status) === '0';
 }
 
 /** `has_link` compared loosely: the number 1 and the text "1" both count. */
 export function hasLink(params: ServerMessageParams | undefined): boolean {
-  return Number(params?.has_link) === 1;
+  return params !== undefined && sameNumber(params.has_link, 1);
 }
