@@ -1,0 +1,77 @@
+import Dexie, { type Table } from 'dexie';
+import type { Message } from './Message';
+import type { Conversation } from './Conversation';
+
+/** A history entry as stored: `seq` keeps the order in which texts were added. */
+export interface StoredHistory {
+  seq?: number;
+  content: string;
+}
+
+export class UserDatabase extends Dexie {
+  messages!: Table<Message, string>;
+  conversations!: Table<Conversation, string>;
+  histories!: Table<StoredHistory, number>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({
+      messages: 'id, to, from, time',
+      conversations: 'sid',
+      // Keyed by an increasing number, not by the text, so the list reads back in the order the
+      // texts were added; the unique index still keeps each text once.
+      histories: '++seq, &content',
+    });
+  }
+}
+
+type Pending = (db: UserDatabase) => void;
+
+let currentName: string | null = null;
+let current: UserDatabase | null = null;
+// Work asked for before any user's database was named (a push notice at start-up). It runs
+// against the first database that is named, in the order it was asked for.
+let pending: Pending[] = [];
+
+/** The one database name that every store uses; one database per user. */
+export const BaseRealm = {
+  databaseName(userId: string | number | null | undefined): string {
+    return `db${userId == null ? '' : String(userId)}.realm`;
+  },
+
+  /** Points every store at this user's database from now on. */
+  updateUserId(userId: string | number | null | undefined): void {
+    const name = BaseRealm.databaseName(userId);
+    if (name === currentName) return;
+    // The previous user's database is closed: nothing later may write into it.
+    current?.close();
+    currentName = name;
+    current = new UserDatabase(name);
+    const waiting = pending;
+    pending = [];
+    for (const run of waiting) run(current);
+  },
+
+  /** The current database's name, or null before any user has been set. */
+  get path(): string | null {
+    return currentName;
+  },
+};
+
+/**
+ * Runs an operation on the current database. Before any user has been set the operation waits
+ * for the first one instead of landing in a database nobody will read.
+ */
+export function withDatabase<T>(operation: (db: UserDatabase) => Promise<T>): Promise<T> {
+  if (current) return operation(current);
+  return new Promise<T>((resolve, reject) => {
+    pending.push((db) => {
+      operation(db).then(resolve, reject);
+    });
+  });
+}
+
+export function errorName(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

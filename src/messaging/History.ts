@@ -1,0 +1,4 @@
+/** One remembered search text; each text is kept once. */
+export interface History {
+  content: string;
+}
