@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
+import type { ImStandin } from './im/control';
 import type { CommentServer } from './comment/CommentServer';
 import type { RoomServer } from './room/RoomServer';
 import type { ApiControl } from './api/control';
@@ -29,6 +30,8 @@ export interface StandinContext {
   comment: CommentServer;
   /** The operating-room socket server and its simulated terminals. */
   room: RoomServer;
+  /** The messaging service: sessions, tokens and the customer-service account tests drive. */
+  im: ImStandin;
 }
 
 /** Fake values only: nothing here is a real key or secret. */

@@ -1,5 +1,7 @@
 import { EventBus } from '#/platform/eventBus';
 import type { StorageKeys } from './StorageKeys';
+import type { MsgChangedEvent } from '#/messaging/Message';
+import type { ConversationChangedEvent } from '#/messaging/Conversation';
 import type { LiveComment, ViewerCount } from '#/net/liveLessonEvents';
 
 /**
@@ -22,8 +24,8 @@ export interface AppEventMap {
   [StorageKeys.openNotificationEvent]: unknown;
   discussChanged: LiveComment;
   meetingCountChanged: ViewerCount;
-  msgChanged: unknown;
-  conversationChanged: unknown;
+  msgChanged: MsgChangedEvent;
+  conversationChanged: ConversationChangedEvent;
   isRecording: unknown;
   recordStoped: unknown;
   iscurrentSound: unknown;
