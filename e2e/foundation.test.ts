@@ -11,12 +11,13 @@ afterAll(async () => {
 });
 
 describe('the web host', () => {
+  // The tab bar appears only after the guest record came from the stand-in's address, which the
+  // app reads from the persona's own setting names.
   it('loads the app from the stand-in with its settings and no page error', async () => {
     const session = await openApp(browser);
     try {
-      const url = await session.page.getByTestId('placeholder-url').textContent();
-      expect(url).toBe(session.standin.url);
-      expect(await session.page.getByTestId('placeholder-platform').textContent()).toBe('android');
+      await session.page.getByTestId('tab-bar').waitFor();
+      expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
@@ -26,34 +27,35 @@ describe('the web host', () => {
   it('reads the iOS setting names on the iOS persona', async () => {
     const session = await openApp(browser, { platform: 'ios' });
     try {
-      expect(await session.page.getByTestId('placeholder-platform').textContent()).toBe('ios');
-      expect(await session.page.getByTestId('placeholder-url').textContent()).toBe(
-        session.standin.url,
-      );
+      await session.page.getByTestId('tab-bar').waitFor();
+      expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
+      expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
     }
   });
 
   it('holds a native event raised before the app listens and delivers it after', async () => {
-    // Raised from an init script, before any app code has run.
+    // Raised from an init script, before any app code has run. The root screen drops a payload
+    // that is not JSON with a console note, which shows the event reached it.
     const session = await openApp(browser, {
       initScript: `
         const raise = () => {
           if (globalThis.__HOST__) {
             globalThis.__earlyReady = globalThis.__HOST__.ready;
-            globalThis.__HOST__.emitNative('RestartTarnel', '{"tarnelId":"77"}');
+            globalThis.__HOST__.emitNative('ControlCamera', 'held-early');
           } else setTimeout(raise, 0);
         };
         raise();`,
     });
     try {
       await expect
-        .poll(() => session.page.getByTestId('placeholder-native-event').allTextContents())
-        .toEqual(['RestartTarnel {"tarnelId":"77"}']);
+        .poll(() => session.consoleLines.filter((line) => line.includes('"ControlCamera"')))
+        .toHaveLength(1);
       expect(
         await session.page.evaluate(() => (globalThis as { __earlyReady?: boolean }).__earlyReady),
       ).toBe(false);
+      expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
     }

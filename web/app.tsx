@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { AppRegistry } from 'react-native';
-import { PlaceholderRoot } from './PlaceholderRoot';
+import { RootScene } from '#/core/RootScene';
 import { PlatformOverlays } from './PlatformOverlays';
 
 export const appName = 'kestrova_rn';
@@ -8,7 +8,7 @@ export const appName = 'kestrova_rn';
 function HostedApp() {
   return (
     <View style={{ flex: 1 }}>
-      <PlaceholderRoot />
+      <RootScene />
       <PlatformOverlays />
     </View>
   );
