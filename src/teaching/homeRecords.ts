@@ -24,3 +24,13 @@ export interface TestUpdateInfo {
   version_update: string;
   isShow?: boolean | number | string;
 }
+
+/** One paid course of teaching/list, as the home's course section reads it. */
+export interface ClassesItem {
+  production_id: number | string;
+  title?: string;
+  lecturer?: string;
+  price?: number | string;
+  buy_num?: number | string;
+  cover?: string;
+}

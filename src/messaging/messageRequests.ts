@@ -1,0 +1,85 @@
+import { NetUitl } from '#/net/NetUitl';
+import { Url } from '#/net/Url';
+import type { NetError } from '#/net/ApiResponse';
+import { countValue, type MessageCount } from './ServerMessage';
+
+export interface UnreadCounts {
+  helper: number;
+  list: number;
+}
+
+type Fail = (error: NetError | null) => void;
+
+/** message/count, read as two whole numbers. */
+export function requestUnreadCount(ok: (counts: UnreadCounts) => void, fail: Fail): void {
+  NetUitl.parameterPostFrom(
+    Url.messageCountUrl,
+    () => undefined,
+    (data) => {
+      const count = (data ?? {}) as Partial<MessageCount>;
+      ok({ helper: countValue(count.helper_number), list: countValue(count.list_number) });
+    },
+    fail,
+  );
+}
+
+/** One page of the notice list (`type` 2). */
+export function requestNoticePage(page: number, ok: (data: unknown) => void, fail: Fail): void {
+  NetUitl.parameterPostFrom(
+    Url.messageListUrl,
+    (body) => {
+      body.type = 2;
+      body.page = page;
+      body.limit = 10;
+    },
+    ok,
+    fail,
+  );
+}
+
+export interface EditMessageFields {
+  id: string | number;
+  type: 1 | 2;
+  msg_type?: 1;
+}
+
+/** message/edit: one notice read ({id, type 1}), all read ({0, 2}), all assistant ({0, 2, 1}). */
+export function requestEditMessage(fields: EditMessageFields, ok: () => void, fail: Fail): void {
+  NetUitl.parameterPostFrom(
+    Url.editMessageUrl,
+    (body) => {
+      body.id = fields.id;
+      body.type = fields.type;
+      if (fields.msg_type !== undefined) body.msg_type = fields.msg_type;
+    },
+    () => ok(),
+    fail,
+  );
+}
+
+/** message/editnolink: marks read the notices that open nothing. */
+export function requestClearNoLink(ok: () => void, fail: Fail): void {
+  NetUitl.parameterPostFrom(
+    Url.editNoLinkUrl,
+    () => undefined,
+    () => ok(),
+    fail,
+  );
+}
+
+/** message/add: a received notice counts as unread on the server. */
+export function requestMarkUnread(msgId: unknown, ok: () => void, fail: Fail): void {
+  NetUitl.parameterPostFrom(
+    Url.editMessageUnreadUrl,
+    (body) => {
+      body.id = msgId;
+    },
+    () => ok(),
+    fail,
+  );
+}
+
+/** The failure's text for a toast; a request without a stored user has none. */
+export function failureText(error: NetError | null): string {
+  return error?.errorMsg ?? '';
+}

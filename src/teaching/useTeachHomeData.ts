@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceStorage } from '#/core/DeviceStorage';
+import { readPushExtras, sameNumber } from '#/core/PushExtras';
+import { system } from '#/core/system';
+import { tool } from '#/core/tool';
+import { NetUitl } from '#/net/NetUitl';
+import { Url } from '#/net/Url';
+import type { PushNotice } from '#/platform/pushClient';
+import { requestMarkUnread, requestUnreadCount } from '#/messaging/messageRequests';
+import { runHomeChain, type SignedPost } from './homeChain';
+import type { AdItem, ClassesItem } from './homeRecords';
+import type { MeetingItem } from './MeetingItem';
+import type { VideoItem } from './VideoItem';
+
+const signedPost: SignedPost = (url, fill, ok, fail) =>
+  NetUitl.parameterPostFrom(url, fill, ok, fail);
+
+const chainUrls = {
+  ads: Url.getads,
+  meetings: Url.adviceMeetings,
+  videos: Url.adviceVideos,
+  classes: Url.teachListUrl,
+};
+
+/** Page state of the load-state view: 0 loading, 1 content, -1 failed. */
+export type HomeNetState = 0 | 1 | -1;
+
+export interface TeachHomeData {
+  imgs: AdItem[] | undefined;
+  meetings: MeetingItem[];
+  videos: VideoItem[];
+  classes: ClassesItem[];
+  helperNumber: number;
+  listNumber: number;
+  netState: HomeNetState;
+  errorMessage: string;
+  /** Loads the page without going back to the loading page. */
+  loadPage(): void;
+  /** Shows the loading page, then loads. */
+  reloadFromScratch(): void;
+  getUnreadCount(callback?: () => void): void;
+  onNoticeReceived(notice: PushNotice): void;
+}
+
+/** The teaching home's data: the request chain, the unread counts and received notices. */
+export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
+  const [imgs, setImgs] = useState<AdItem[] | undefined>(undefined);
+  const [meetings, setMeetings] = useState<MeetingItem[]>([]);
+  const [videos, setVideos] = useState<VideoItem[]>([]);
+  const [classes, setClasses] = useState<ClassesItem[]>([]);
+  const [helperNumber, setHelperNumber] = useState(0);
+  const [listNumber, setListNumber] = useState(0);
+  const [netState, setNetState] = useState<HomeNetState>(0);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isCurrent = useCallback(() => mounted.current, []);
+
+  const getUnreadCount = useCallback(
+    (callback?: () => void) => {
+      requestUnreadCount(
+        ({ helper, list }) => {
+          tool.setIconBadgeNumber(helper, list);
+          if (!isCurrent()) return;
+          setHelperNumber(helper);
+          setListNumber(list);
+          callback?.();
+        },
+        () => {
+          tool.setIconBadgeNumber(0, 0);
+          if (!isCurrent()) return;
+          setHelperNumber(0);
+          setListNumber(0);
+        },
+      );
+    },
+    [isCurrent],
+  );
+
+  const loadPage = useCallback(() => {
+    runHomeChain<MeetingItem, VideoItem, ClassesItem>(
+      signedPost,
+      chainUrls,
+      {
+        onAds: (list) => {
+          setImgs(list);
+          setNetState(1);
+        },
+        onMeetings: (list) => {
+          setMeetings(list);
+          setNetState(1);
+        },
+        onVideos: (list) => {
+          setVideos(list);
+          setNetState(1);
+        },
+        onClasses: (list) => {
+          setClasses(isShowAll ? list : []);
+          setNetState(1);
+        },
+        onFailure: (message) => {
+          setErrorMessage(message);
+          setNetState(-1);
+        },
+      },
+      isCurrent,
+    );
+    DeviceStorage.isLogin((isLogin) => {
+      if (!isCurrent()) return;
+      if (isLogin) {
+        getUnreadCount();
+      } else {
+        setHelperNumber(tool.helperUnreadNumber);
+        setListNumber(tool.listUnreadNumber);
+      }
+    });
+  }, [getUnreadCount, isCurrent, isShowAll]);
+
+  const reloadFromScratch = useCallback(() => {
+    setNetState(0);
+    loadPage();
+  }, [loadPage]);
+
+  const onNoticeReceived = useCallback(
+    (notice: PushNotice) => {
+      const extras = readPushExtras(notice, system.isIOS);
+      if (!extras) return;
+      DeviceStorage.isLogin((isLogin) => {
+        if (!isCurrent()) return;
+        if (!isLogin) {
+          // A guest's notices are counted on the device only.
+          const helper = tool.helperUnreadNumber + 1;
+          tool.setIconBadgeNumber(helper, 0);
+          setHelperNumber(helper);
+          setListNumber(0);
+          return;
+        }
+        if (sameNumber(extras.radio, 1)) {
+          requestMarkUnread(
+            extras.msg_id,
+            () => getUnreadCount(),
+            () => undefined,
+          );
+        } else {
+          getUnreadCount();
+        }
+      });
+    },
+    [getUnreadCount, isCurrent],
+  );
+
+  return {
+    imgs,
+    meetings,
+    videos,
+    classes,
+    helperNumber,
+    listNumber,
+    netState,
+    errorMessage,
+    loadPage,
+    reloadFromScratch,
+    getUnreadCount,
+    onNoticeReceived,
+  };
+}
