@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -9,7 +10,7 @@ import { registerComment } from './comment';
 import { CommentServer } from './comment/CommentServer';
 import { RoomServer } from './room/RoomServer';
 import { registerRoom } from './room';
-import { registerIm, ImStandin } from './im';
+import { registerIm } from './im';
 
 export interface Standin {
   url: string;
@@ -17,8 +18,11 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
-const staticDir = fileURLToPath(new URL('./static', import.meta.url));
+// Built from the file path: under the unit tests' DOM, `URL` is the DOM's, which Node's
+// fileURLToPath refuses.
+const here = dirname(fileURLToPath(import.meta.url));
+const defaultDist = join(here, '../dist');
+const staticDir = join(here, './static');
 
 /** Starts every stand-in server in one process on 127.0.0.1. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -33,7 +37,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log: (scope, ...args) => {
       if (options.verbose) console.log(`[standin:${scope}]`, ...args);
     },
-    im: new ImStandin(),
     comment: new CommentServer(() => ctx.hostSettings().build.socketSigningText),
     room: new RoomServer(() => ctx.hostSettings().build.socketSigningText),
     api: new ApiControl(),

@@ -1,8 +1,11 @@
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Envelope } from './control';
 
-const fixturesDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+// Built from the file path: under the unit tests' DOM, `URL` is the DOM's, which Node's
+// fileURLToPath refuses.
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/');
 
 /** Endpoint paths are letters, digits and "_" in "/"-separated segments; nothing else is read. */
 const pathPattern = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)+$/;
