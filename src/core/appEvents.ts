@@ -1,5 +1,6 @@
 import { EventBus } from '#/platform/eventBus';
 import type { StorageKeys } from './StorageKeys';
+import type { PushNotice } from '#/platform/pushClient';
 import type { MsgChangedEvent } from '#/messaging/Message';
 import type { ConversationChangedEvent } from '#/messaging/Conversation';
 import type { LiveComment, ViewerCount } from '#/net/liveLessonEvents';
@@ -20,8 +21,8 @@ export interface AppEventMap {
   [StorageKeys.operationLoadingSuccessKey]: undefined;
   [StorageKeys.wsOperationListErrorKey]: undefined;
   [StorageKeys.wsCommentOnlineErrorKey]: undefined;
-  [StorageKeys.receiveCustomMsgEvent]: unknown;
-  [StorageKeys.openNotificationEvent]: unknown;
+  [StorageKeys.receiveCustomMsgEvent]: PushNotice;
+  [StorageKeys.openNotificationEvent]: PushNotice;
   discussChanged: LiveComment;
   meetingCountChanged: ViewerCount;
   msgChanged: MsgChangedEvent;
