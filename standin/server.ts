@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { standinHostSettings, type StandinContext, type StandinOptions } from './context';
 import { ApiControl, registerApi } from './api';
+import { registerAppPages } from './appPages';
 import { registerComment } from './comment';
 import { CommentServer } from './comment/CommentServer';
 import { RoomServer } from './room/RoomServer';
@@ -56,6 +57,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const distDir = options.distDir ?? defaultDist;
   if (existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
+    registerAppPages(app, distDir);
   }
 
   await registerApi(ctx);
