@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { HostApi } from '../web/host/hostApi';
+import type { ApiControl } from '../standin/api';
+import { launchBrowser, openApp, type AppSession } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Start {
+  /** Bends the stand-in before the app's first request. */
+  prepare?(api: ApiControl): void;
+  member?: boolean;
+}
+
+/**
+ * Opens the app once the stand-in has been prepared: the first page load is only the settings
+ * file, so handlers, overrides and the stored member are in place before any app code runs.
+ */
+async function start({ prepare, member }: Start = {}): Promise<AppSession> {
+  const session = await openApp(browser, { path: '/host-settings.json', noWait: true });
+  const { api } = session.standin.ctx;
+  prepare?.(api);
+  if (member) {
+    const record = api.issueMember();
+    await session.page.evaluate(
+      (text) => localStorage.setItem('kv:userinfo', text),
+      JSON.stringify(record),
+    );
+  }
+  await session.page.goto(`${session.standin.url}/`);
+  await session.page.waitForFunction(
+    () => (globalThis as unknown as { __HOST__?: HostApi }).__HOST__?.ready === true,
+  );
+  return session;
+}
+
+function testId(page: Page, id: string) {
+  return page.getByTestId(id);
+}
+
+/** A notice store that answers the list, the counts and the read marking as a server would. */
+function installNoticeServer(api: ApiControl) {
+  const notices = [5101, 5102, 5103].map((id, index) => ({
+    msg_id: id,
+    message: `通知 ${index + 1}`,
+    params: {
+      msg_id: id,
+      msg_type: 2,
+      msg_status: '0',
+      has_link: 0,
+      type: 8,
+      photo: '',
+      username: `发送者 ${index + 1}`,
+      time: '今天',
+      message: '系统通知',
+      desc: `第 ${index + 1} 条通知`,
+    },
+  }));
+  const ok = (data: unknown) => ({ status: 200, message: 'success', data });
+  const unread = () => notices.filter((n) => n.params.msg_status === '0').length;
+  api.handle('message/count', () => ok({ helper_number: 0, list_number: unread() }));
+  api.handle('message/list', ({ body }) =>
+    ok(Number(body.type) === 2 && Number(body.page) === 1 ? notices : []),
+  );
+  api.handle('message/edit', ({ body }) => {
+    for (const notice of notices) {
+      if (Number(body.id) === 0 || Number(body.id) === notice.msg_id)
+        notice.params.msg_status = '1';
+    }
+    return ok(null);
+  });
+}
+
+describe('teaching home', () => {
+  it('shows a guest the banner, entries and both sections, and a lesson row opens its lesson', async () => {
+    const session = await start();
+    const { page } = session;
+    try {
+      await testId(page, 'teach-home-lesson-0').waitFor();
+      await testId(page, 'teach-home-banner').waitFor();
+      expect(await testId(page, 'teach-home-banner').locator('img').count()).toBeGreaterThan(0);
+      await testId(page, 'teach-home-entry-trailer').waitFor();
+      await testId(page, 'teach-home-entry-playback').waitFor();
+      expect(await testId(page, 'teach-home-entry-refined').count()).toBe(0);
+      await testId(page, 'teach-home-videos').waitFor();
+      expect(await testId(page, 'teach-home-lessons').getByText('教学预告').count()).toBe(1);
+      // the course list is asked for but its section stays hidden
+      expect(session.standin.ctx.api.requestsTo('teaching/list')[0]?.body).toMatchObject({
+        page: 1,
+        limit: 3,
+        sort_type: 1,
+      });
+      expect(await testId(page, 'teach-home-courses').count()).toBe(0);
+
+      await testId(page, 'teach-home-lesson-1').click();
+      await testId(page, 'placeholder-TeachTrailerScene').waitFor();
+      expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 102');
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('shows a member the unread count on the bell until the notices are all read', async () => {
+    const session = await start({ member: true, prepare: installNoticeServer });
+    const { page } = session;
+    try {
+      const badge = testId(page, 'teach-home-bell-badge');
+      await badge.waitFor();
+      expect(await badge.textContent()).toBe('3');
+
+      await testId(page, 'teach-home-bell').click();
+      await testId(page, 'message-center').waitFor();
+      await testId(page, 'message-center-notice-2').waitFor();
+      expect(await testId(page, 'message-center-notice-0-unread').count()).toBe(1);
+
+      await testId(page, 'message-center-all-read').click();
+      await testId(page, 'message-center-notice-0-unread').waitFor({ state: 'detached' });
+      expect(await page.getByTestId(/^message-center-notice-\d-unread$/).count()).toBe(0);
+
+      await testId(page, 'header-back').click();
+      await testId(page, 'teach-home').waitFor();
+      await badge.waitFor({ state: 'detached' });
+      // leaving the centre marks the no-link notices read and recounts the bell
+      expect(session.standin.ctx.api.requestsTo('message/editnolink')).toHaveLength(1);
+      const badgeCalls = (
+        await page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls)
+      ).filter((call) => call.method === 'countMessage');
+      expect(badgeCalls.at(-1)?.args).toEqual([0]);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('offers a newer version from the server in the update dialog', async () => {
+    const session = await start({
+      prepare: (api) =>
+        // 2.10.0 is newer than the app's 2.7.3 only when segments compare as numbers
+        api.override('operate/getnewappversion', {
+          data: {
+            version_num: 'V2.10.0',
+            version_explain: '全新的教学首页',
+            update_status: 2,
+            version_update: 'https://example.org/kestrova.apk',
+          },
+        }),
+    });
+    const { page } = session;
+    try {
+      await page.getByText('发现新版本').waitFor();
+      await page.getByText('全新的教学首页').waitFor();
+      await page.getByText('稍后再说').waitFor();
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('shows the failure page when the lesson section fails, and a tap reloads', async () => {
+    const session = await start({
+      prepare: (api) => api.failWith('meeting/indexdata', 5001, '课程服务繁忙'),
+    });
+    const { page } = session;
+    try {
+      const failure = testId(page, 'netState-error');
+      await failure.waitFor();
+      expect(await failure.textContent()).toContain('课程服务繁忙，点击屏幕刷新试试～');
+      // the chain stopped at the lessons: the recordings were never asked for
+      expect(session.standin.ctx.api.requestsTo('video/indexdata')).toHaveLength(0);
+
+      session.standin.ctx.api.clearOverrides('meeting/indexdata');
+      await failure.click();
+      await testId(page, 'teach-home-lesson-0').waitFor();
+      await testId(page, 'teach-home-videos').waitFor();
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
