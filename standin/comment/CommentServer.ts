@@ -1,5 +1,12 @@
 import type { WebSocket } from 'ws';
-import { FrameLog, hasValidSignature, rawText, sendFrame, type Frame } from './socketFrames';
+import {
+  AnswerGate,
+  FrameLog,
+  hasValidSignature,
+  rawText,
+  sendFrame,
+  type Frame,
+} from './socketFrames';
 
 interface CommentConnection {
   socket: WebSocket;
@@ -19,7 +26,7 @@ export interface PushedCounts {
 export class CommentServer {
   readonly log = new FrameLog();
   private readonly connections = new Set<CommentConnection>();
-  private isSilent = false;
+  private readonly gate = new AnswerGate();
 
   constructor(private readonly signingText: () => string) {}
 
@@ -38,7 +45,16 @@ export class CommentServer {
 
   /** A silent server still records frames but answers nothing. */
   setSilent(isSilent: boolean): void {
-    this.isSilent = isSilent;
+    this.gate.setSilent(isSilent);
+  }
+
+  /** Keeps every answer back until `releaseAnswers`. */
+  holdAnswers(): void {
+    this.gate.hold();
+  }
+
+  releaseAnswers(): void {
+    this.gate.release();
   }
 
   /** Sends a "comment" frame to every connection in the lesson's group; returns how many. */
@@ -68,7 +84,7 @@ export class CommentServer {
 
   reset(): void {
     this.dropAll();
-    this.isSilent = false;
+    this.gate.setSilent(false);
     this.log.clear();
   }
 
@@ -78,7 +94,7 @@ export class CommentServer {
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
       const { frame } = this.log.record(rawText(data));
-      if (frame && !this.isSilent) this.answer(connection, frame);
+      if (frame) this.gate.run(() => this.answer(connection, frame));
     });
     socket.on('close', (code, reason) => {
       this.connections.delete(connection);

@@ -97,3 +97,34 @@ export function rawText(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
   return Buffer.from(data instanceof ArrayBuffer ? new Uint8Array(data) : data).toString('utf8');
 }
+
+/**
+ * Decides when a server's answers go out: at once, never (silent), or held until a test
+ * releases them, which lets a test act between a frame and its answer.
+ */
+export class AnswerGate {
+  private mode: 'open' | 'silent' | 'held' = 'open';
+  private held: (() => void)[] = [];
+
+  setSilent(isSilent: boolean): void {
+    this.mode = isSilent ? 'silent' : 'open';
+    this.held = [];
+  }
+
+  hold(): void {
+    this.mode = 'held';
+  }
+
+  /** Sends every held answer in order and answers at once from then on. */
+  release(): void {
+    this.mode = 'open';
+    const held = this.held;
+    this.held = [];
+    for (const answer of held) answer();
+  }
+
+  run(answer: () => void): void {
+    if (this.mode === 'open') answer();
+    else if (this.mode === 'held') this.held.push(answer);
+  }
+}

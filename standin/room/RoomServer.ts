@@ -1,5 +1,6 @@
 import type { WebSocket } from 'ws';
 import {
+  AnswerGate,
   FrameLog,
   hasValidSignature,
   parseFrame,
@@ -49,7 +50,7 @@ export class RoomServer {
   readonly log = new FrameLog();
   readonly terminals = new Map<string, SimulatedTerminal>();
   private readonly connections = new Set<RoomConnection>();
-  private isSilent = false;
+  private readonly gate = new AnswerGate();
 
   constructor(private readonly signingText: () => string) {
     this.resetTerminals();
@@ -92,7 +93,28 @@ export class RoomServer {
 
   /** A silent server still records frames but answers nothing. */
   setSilent(isSilent: boolean): void {
-    this.isSilent = isSilent;
+    this.gate.setSilent(isSilent);
+  }
+
+  /** Keeps every answer back until `releaseAnswers`. */
+  holdAnswers(): void {
+    this.gate.hold();
+  }
+
+  releaseAnswers(): void {
+    this.gate.release();
+  }
+
+  /** A "meetingid" frame from a terminal to every app connection, asked for or not. */
+  pushMeetingId(terminalId: string | number, meetingId: string): void {
+    for (const connection of this.connections) {
+      sendFrame(connection.socket, {
+        action: 'meetingid',
+        platform: 'teachclient',
+        userid: String(terminalId),
+        meetingid: meetingId,
+      });
+    }
   }
 
   dropAll(): void {
@@ -101,7 +123,7 @@ export class RoomServer {
 
   reset(): void {
     this.dropAll();
-    this.isSilent = false;
+    this.gate.setSilent(false);
     this.log.clear();
     this.resetTerminals();
   }
@@ -112,7 +134,7 @@ export class RoomServer {
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
       const { frame } = this.log.record(rawText(data));
-      if (frame && !this.isSilent) this.answer(connection, frame);
+      if (frame) this.gate.run(() => this.answer(connection, frame));
     });
     socket.on('close', (code, reason) => {
       this.connections.delete(connection);
