@@ -1,3 +1,4 @@
+import { AlertHost } from '#/platform/alert';
 import { SystemToastHost } from '#/platform/systemToast';
 
 /**
@@ -8,6 +9,7 @@ export function PlatformOverlays() {
   return (
     <>
       <SystemToastHost />
+      <AlertHost />
     </>
   );
 }
