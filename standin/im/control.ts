@@ -51,6 +51,8 @@ export class ImStandin {
   private baseUrl: () => string = () => '';
   /** Every sign-in (token issued) per account, in order. */
   readonly signIns: string[] = [];
+  /** Token requests, answered or refused. */
+  tokenRequests = 0;
   isAvailable = true;
   isWithholdingReceipts = false;
 

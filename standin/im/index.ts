@@ -22,6 +22,7 @@ export async function registerIm(ctx: StandinContext): Promise<void> {
   im.setBaseUrl(() => ctx.baseUrl);
 
   app.post('/im/token', async (request, reply) => {
+    im.tokenRequests += 1;
     if (!im.isAvailable) return reply.code(503).send({ error: 'service_unavailable' });
     const body = (request.body ?? {}) as TokenRequest;
     const settings = ctx.hostSettings();
