@@ -1,0 +1,179 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { system } from '#/core/system';
+import { images } from '#/image';
+import { Alert } from '#/platform/alert';
+import { getNativeModule } from '#/platform/nativeModules';
+import { canOpenURL, openURL } from '#/platform/urlSchemes';
+import { isWebAddress } from '#/platform/webView';
+import { BTClickStyle } from './BTClickStyle';
+import { color } from './color';
+import { useDoubleBackExit } from './useDoubleBackExit';
+
+export const downloadActivityClassName = 'com.clinora.hlvn.download.DownloadActivity';
+
+/** The forced flag as the server sends it: 1 or "1" forces the update. */
+export type UpdateFlag = number | string | null | undefined;
+
+export interface VersionCheckHandle {
+  /** Shows the dialog with the release notes, the forced flag and the update address. */
+  show(text: string, isMustUpdate: UpdateFlag, url: string): void;
+  /** Hides the dialog. */
+  onRequestClose(): void;
+}
+
+export interface VersionCheckProps {
+  ref?: Ref<VersionCheckHandle>;
+}
+
+/** Taps on the hidden corner that close even a forced dialog. */
+const cornerTapsToClose = 10;
+
+function isForced(flag: UpdateFlag): boolean {
+  return flag === 1 || flag === '1';
+}
+
+interface Offer {
+  text: string;
+  isMustUpdate: UpdateFlag;
+  upDateUrl: string;
+}
+
+export function VersionCheck({ ref }: VersionCheckProps) {
+  const [visible, setVisible] = useState(false);
+  const [offer, setOffer] = useState<Offer>({ text: '', isMustUpdate: '0', upDateUrl: '' });
+  // Never reset while the component lives: ten taps in all, across shows, close it.
+  const touchCount = useRef(0);
+  useDoubleBackExit(visible);
+
+  const close = () => setVisible(false);
+  useImperativeHandle(ref, () => ({
+    show(text, isMustUpdate, url) {
+      setOffer({ text, isMustUpdate, upDateUrl: url });
+      setVisible(true);
+    },
+    onRequestClose: close,
+  }));
+
+  const forced = isForced(offer.isMustUpdate);
+  const url = offer.upDateUrl;
+
+  const update = async () => {
+    if (system.isIOS) {
+      // Only web addresses are opened; anything else takes the failure path.
+      if (isWebAddress(url) && (await canOpenURL(url))) await openURL(url);
+      else Alert.alert(`Can't handle url: ${url}`);
+      return;
+    }
+    if (!isWebAddress(url)) return;
+    getNativeModule('MyDownloadIntentModule')?.startActivityByClassname(
+      downloadActivityClassName,
+      url,
+    );
+    // The forced dialog stays for when the user comes back from the download screen.
+    if (!forced) close();
+  };
+
+  const updateButton = (
+    <TouchableOpacity
+      testID="versionCheck-update"
+      activeOpacity={BTClickStyle.opaque}
+      style={[styles.button, styles.updateButton, forced && styles.forcedButton]}
+      onPress={() => {
+        update().catch((error: unknown) => console.warn('[VersionCheck] update failed', error));
+      }}
+    >
+      <Text style={[styles.buttonText, styles.updateText]}>立即更新</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    // The back key is taken from the dispatcher above; the modal's own close request is what
+    // react-native-web raises for Escape, which is the host's back key already.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.screen} testID="versionCheck">
+        <View style={styles.dim} />
+        <View style={styles.panel}>
+          <Image source={images.update_icon} style={styles.icon} />
+          <Text style={styles.title}>发现新版本</Text>
+          <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>
+            <Text testID="versionCheck-notes" style={styles.notesText}>
+              {offer.text}
+            </Text>
+          </ScrollView>
+          <View style={[styles.buttons, forced && styles.buttonsForced]}>
+            {forced ? null : (
+              <TouchableOpacity
+                testID="versionCheck-later"
+                activeOpacity={BTClickStyle.opaque}
+                style={[styles.button, styles.laterButton]}
+                onPress={close}
+              >
+                <Text style={[styles.buttonText, styles.laterText]}>稍后再说</Text>
+              </TouchableOpacity>
+            )}
+            {updateButton}
+          </View>
+        </View>
+        <TouchableOpacity
+          testID="versionCheck-corner"
+          activeOpacity={BTClickStyle.opaque}
+          style={styles.corner}
+          onPress={() => {
+            touchCount.current += 1;
+            if (touchCount.current >= cornerTapsToClose) close();
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.4 },
+  panel: {
+    width: scaleSize(534),
+    height: scaleSize(584),
+    backgroundColor: 'white',
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingTop: scaleSize(30),
+    paddingHorizontal: scaleSize(36),
+    paddingBottom: scaleSize(30),
+  },
+  icon: { width: scaleSize(127), height: scaleSize(127) },
+  title: {
+    fontSize: setSpText(16),
+    color: color.titleText,
+    textAlign: 'center',
+    marginTop: scaleSize(16),
+    fontWeight: 'bold',
+  },
+  notes: { alignSelf: 'stretch', flex: 1, marginVertical: scaleSize(20) },
+  notesContent: { flexGrow: 1 },
+  notesText: { fontSize: setSpText(16), color: color.text, textAlign: 'left', lineHeight: 24 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  buttonsForced: { justifyContent: 'center' },
+  button: {
+    width: scaleSize(210),
+    height: scaleSize(72),
+    borderRadius: scaleSize(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  forcedButton: { width: scaleSize(300) },
+  laterButton: { backgroundColor: '#eeeeee' },
+  updateButton: { backgroundColor: color.theme },
+  buttonText: { fontSize: setSpText(15) },
+  laterText: { color: color.text },
+  updateText: { color: 'white' },
+  corner: {
+    position: 'absolute',
+    top: 20,
+    left: 0,
+    width: scaleSize(50),
+    height: scaleSize(50),
+  },
+});
