@@ -1,0 +1,190 @@
+import type { Subscription } from './eventBus';
+import { getPersona } from './persona';
+
+/**
+ * Keyboard show and hide events, shaped like react-native's `Keyboard`. A browser has no
+ * on-screen keyboard to ask, so a focused text field counts as the keyboard shown and its loss
+ * of focus as the keyboard hidden. As on a phone, only iOS raises the `keyboardWill*` events;
+ * Android raises `keyboardDid*` alone.
+ */
+export type KeyboardEventName =
+  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
+
+export interface KeyboardMetrics {
+  screenX: number;
+  screenY: number;
+  width: number;
+  height: number;
+}
+
+export interface KeyboardEvent {
+  duration: number;
+  easing: 'keyboard';
+  /** Where the keyboard ends up: its height is how much of the window it covers. */
+  endCoordinates: KeyboardMetrics;
+  isEventFromThisApp: boolean;
+}
+
+type KeyboardListener = (event: KeyboardEvent) => void;
+
+/**
+ * Spread on a view whose taps must leave the keyboard open (react-native's
+ * `keyboardShouldPersistTaps="always"`). In a browser a press on anything takes the focus from
+ * the text field, which would count as the keyboard closing before the press is handled: a
+ * comment sheet would discard its text before its send button saw it.
+ */
+export const keyboardPersistTaps = { dataSet: { keyboardPersistTaps: 'always' } } as const;
+
+const persistSelector = '[data-keyboard-persist-taps]';
+
+const listeners = new Map<KeyboardEventName, Set<KeyboardListener>>();
+let isShown = false;
+let lastHeight = 0;
+let isInstalled = false;
+let pendingUpdate: ReturnType<typeof setTimeout> | undefined;
+let removalWatch: MutationObserver | undefined;
+
+const textInputTypes = new Set(['', 'text', 'search', 'email', 'number', 'password', 'tel', 'url']);
+
+function isTextEntry(element: Element | null): element is HTMLElement {
+  if (!element) return false;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (element instanceof HTMLInputElement) {
+    return textInputTypes.has(element.type) && !element.readOnly && !element.disabled;
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+function focusedTextEntry(): HTMLElement | undefined {
+  const active = document.activeElement;
+  return isTextEntry(active) && active.isConnected ? active : undefined;
+}
+
+/** How much of the window the keyboard covers: nothing on a desktop browser. */
+function coveredHeight(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+function emit(name: KeyboardEventName, event: KeyboardEvent): void {
+  for (const listener of [...(listeners.get(name) ?? [])]) {
+    try {
+      listener(event);
+    } catch (error) {
+      console.error(`[keyboard] a ${name} listener failed`, error);
+    }
+  }
+}
+
+function keyboardEvent(height: number): KeyboardEvent {
+  return {
+    duration: 250,
+    easing: 'keyboard',
+    endCoordinates: {
+      screenX: 0,
+      screenY: window.innerHeight - height,
+      width: window.innerWidth,
+      height,
+    },
+    isEventFromThisApp: true,
+  };
+}
+
+function announce(shown: boolean): void {
+  const willName = shown ? 'keyboardWillShow' : 'keyboardWillHide';
+  const didName = shown ? 'keyboardDidShow' : 'keyboardDidHide';
+  const event = keyboardEvent(shown ? lastHeight : 0);
+  if (getPersona() === 'ios') emit(willName, event);
+  emit(didName, event);
+}
+
+function update(): void {
+  pendingUpdate = undefined;
+  const entry = focusedTextEntry();
+  if (entry && !isShown) {
+    isShown = true;
+    lastHeight = coveredHeight();
+    watchRemoval();
+    announce(true);
+  } else if (!entry && isShown) {
+    isShown = false;
+    lastHeight = 0;
+    removalWatch?.disconnect();
+    announce(false);
+  }
+}
+
+// Focus moves in two steps (out of one field, into the next); deciding a task later sees where
+// it landed, so moving between fields does not flicker the keyboard.
+function scheduleUpdate(): void {
+  if (pendingUpdate === undefined) pendingUpdate = setTimeout(update, 0);
+}
+
+// A focused field that is taken out of the page raises no blur in Chromium; the keyboard of a
+// phone closes then, so watch for it while shown.
+function watchRemoval(): void {
+  removalWatch ??= new MutationObserver(() => {
+    if (isShown && !focusedTextEntry()) scheduleUpdate();
+  });
+  removalWatch.observe(document.body, { childList: true, subtree: true });
+}
+
+function keepFocusOnPersistentTaps(event: MouseEvent): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (!target || isTextEntry(target) || !focusedTextEntry()) return;
+  if (target.closest(persistSelector)) event.preventDefault();
+}
+
+function onViewportResize(): void {
+  if (!isShown) return;
+  const height = coveredHeight();
+  if (height === lastHeight) return;
+  lastHeight = height;
+  // A phone raises the show event again when the keyboard changes height.
+  announce(true);
+}
+
+function install(): void {
+  if (isInstalled || typeof document === 'undefined') return;
+  isInstalled = true;
+  document.addEventListener('focusin', scheduleUpdate, true);
+  document.addEventListener('focusout', scheduleUpdate, true);
+  document.addEventListener('mousedown', keepFocusOnPersistentTaps, true);
+  window.visualViewport?.addEventListener('resize', onViewportResize);
+  isShown = Boolean(focusedTextEntry());
+  if (isShown) {
+    lastHeight = coveredHeight();
+    watchRemoval();
+  }
+}
+
+export const Keyboard = {
+  addListener(name: KeyboardEventName, listener: KeyboardListener): Subscription {
+    install();
+    let set = listeners.get(name);
+    if (!set) {
+      set = new Set();
+      listeners.set(name, set);
+    }
+    const entry: KeyboardListener = (event) => listener(event);
+    set.add(entry);
+    return { remove: () => void set.delete(entry) };
+  },
+
+  /** Closes the keyboard: the focused text field loses the focus. */
+  dismiss(): void {
+    install();
+    focusedTextEntry()?.blur();
+  },
+
+  isVisible(): boolean {
+    install();
+    return isShown;
+  },
+
+  /** The keyboard's place while it shows, else undefined. */
+  metrics(): KeyboardMetrics | undefined {
+    return isShown ? keyboardEvent(lastHeight).endCoordinates : undefined;
+  },
+};
