@@ -91,7 +91,7 @@ describe('insertMessage', () => {
   });
 
   it('fills defaults, keeps ids as text and drops fields outside the record', async () => {
-    await RealmIM.insertMessage({ id: 42, to: 7, time: 5, extra: 'x' } as MessageInput);
+    await RealmIM.insertMessage({ id: 42, to: 7, time: 5, extra: 'x' } as unknown as MessageInput);
     const [row] = await message('42');
     expect(row).toEqual({
       id: '42',
