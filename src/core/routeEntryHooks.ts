@@ -7,6 +7,7 @@ export interface NavigationStateLike {
 }
 
 export interface RouteLike {
+  key?: string;
   name: string;
   params?: object;
   state?: NavigationStateLike;
@@ -49,6 +50,26 @@ export function routeEntryHookFor(
   }
 }
 
+function findRoute(state: NavigationStateLike | undefined, key: string): RouteLike | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return route;
+    const nested = findRoute(route.state, key);
+    if (nested) return nested;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the route already carried the hook before this change. A hook that arrives with the
+ * change that brought its route in was set by a screen mounting, which loads by itself: the
+ * navigator may fold the switch and the screen's first parameters into one change.
+ */
+function hadHook(previousState: NavigationStateLike | undefined, next: RouteLike, hook: string) {
+  if (next.key === undefined) return true;
+  const before = findRoute(previousState, next.key)?.params as Record<string, unknown> | undefined;
+  return typeof before?.[hook] === 'function';
+}
+
 /**
  * Runs the route-entry rules for one change of the navigation state: leaving the meeting tab
  * hides the keyboard, and the new active route's own hook is called when the table says so.
@@ -65,7 +86,7 @@ export function handleStateChange(
   const hookName = routeEntryHookFor(previous?.name, next.name);
   if (!hookName) return;
   const hook = (next.params as RouteEntryHooks | undefined)?.[hookName];
-  if (typeof hook !== 'function') return;
+  if (typeof hook !== 'function' || !hadHook(previousState, next, hookName)) return;
   try {
     hook();
   } catch (error) {
