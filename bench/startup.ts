@@ -33,10 +33,17 @@ function median(values: number[]): number {
 }
 
 function build(args: string[]): void {
-  execFileSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'warn', ...args], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  try {
+    execFileSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', ...args], {
+      cwd: projectDir,
+      stdio: 'pipe',
+    });
+  } catch (error) {
+    // Only a failed build is worth the bundler's output.
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);
+    throw error;
+  }
 }
 
 async function serveStatic(root: string) {
