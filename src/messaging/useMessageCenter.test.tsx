@@ -1,0 +1,137 @@
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NetError } from '#/net/ApiResponse';
+import type { ServerMessage } from './ServerMessage';
+
+interface Reply {
+  data?: unknown;
+  error?: NetError;
+}
+
+const net = vi.hoisted(() => ({
+  sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
+  replies: {} as Record<string, Reply>,
+}));
+
+// Replies come from a table keyed by endpoint path, a turn later, as the real client's do.
+vi.mock('#/net/NetUitl', () => ({
+  NetUitl: {
+    parameterPostFrom: (
+      url: string,
+      fill: (body: Record<string, unknown>) => void,
+      ok: (data: unknown) => void,
+      fail: (error: NetError | null) => void,
+    ) => {
+      const path = url.split('/api/app/v2/')[1];
+      const body: Record<string, unknown> = {};
+      fill(body);
+      net.sent.push({ path, body });
+      const reply = net.replies[path] ?? { data: null };
+      queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
+    },
+  },
+}));
+
+const paths = () => net.sent.map((request) => request.path);
+
+function notice(id: number, hasLink: number | string): ServerMessage {
+  return { msg_id: id, params: { msg_id: id, msg_status: '0', has_link: hasLink, type: 4 } };
+}
+
+async function mountCenter() {
+  const { useMessageCenter } = await import('./useMessageCenter');
+  const { keyValueStore } = await import('#/platform/keyValueStore');
+  await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 7, level: 1 }));
+  const options = {
+    list: { current: { endRefreshing: vi.fn() } as never },
+    showToast: vi.fn(),
+    jump: vi.fn(),
+    updateCount: vi.fn(),
+  };
+  const view = renderHook(() => useMessageCenter(options));
+  return { ...options, view };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  net.sent.length = 0;
+  net.replies = {};
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+const failure: NetError = { errorCode: 5000, errorMsg: '操作失败' };
+
+describe('tapping a notice', () => {
+  it.each([
+    ['linked, marked read', 1, undefined, ['message/edit', 'message/editnolink'], true, null],
+    [
+      'linked as text, mark failed',
+      '1',
+      failure,
+      ['message/edit', 'message/editnolink'],
+      true,
+      null,
+    ],
+    ['without link, marked read', 0, undefined, ['message/edit', 'message/list'], false, null],
+    ['without link, mark failed', 0, failure, ['message/edit'], false, '操作失败'],
+  ] as const)('%s', async (_name, hasLink, editError, expected, jumps, toast) => {
+    const center = await mountCenter();
+    net.replies['message/edit'] = { error: editError };
+    act(() => center.view.result.current.onNoticePress(notice(31, hasLink)));
+    await waitFor(() => expect(paths().slice(0, expected.length)).toEqual(expected));
+    await act(async () => undefined);
+    expect(net.sent[0].body).toEqual({ id: 31, type: 1 });
+    expect(center.jump).toHaveBeenCalledTimes(jumps ? 1 : 0);
+    if (toast) expect(center.showToast).toHaveBeenCalledWith(toast);
+    else expect(center.showToast).not.toHaveBeenCalled();
+    // a tap never asks for the counts
+    expect(paths()).not.toContain('message/count');
+  });
+});
+
+describe('a push notice arriving', () => {
+  const push = (extras: Record<string, unknown>) => ({
+    alertContent: '通知',
+    extras: JSON.stringify(extras),
+  });
+
+  it.each([
+    ['counted, added', { radio: 1, msg_id: 8 }, undefined, true],
+    [
+      'counted, already known (4003)',
+      { radio: '1', msg_id: 8 },
+      { errorCode: 4003, errorMsg: '' },
+      true,
+    ],
+    [
+      'counted, already known (4114)',
+      { radio: 1, msg_id: 8 },
+      { errorCode: 4114, errorMsg: '' },
+      true,
+    ],
+    ['counted, other failure', { radio: 1, msg_id: 8 }, failure, false],
+  ] as const)('%s', async (_name, extras, addError, reloads) => {
+    const center = await mountCenter();
+    net.replies['message/add'] = { error: addError };
+    act(() => center.view.result.current.onPushReceived(push(extras)));
+    await waitFor(() => expect(paths()).toContain('message/add'));
+    expect(net.sent.find((r) => r.path === 'message/add')?.body).toEqual({ id: 8 });
+    if (reloads) {
+      await waitFor(() =>
+        expect(paths()).toEqual(expect.arrayContaining(['message/list', 'message/count'])),
+      );
+    } else {
+      // give a reload every chance to start before checking that none did
+      const { keyValueStore } = await import('#/platform/keyValueStore');
+      await act(() => keyValueStore.getItem('userinfo'));
+      expect(paths()).toEqual(['message/add']);
+    }
+  });
+
+  it('reloads at once for a notice that is not to be counted', async () => {
+    const center = await mountCenter();
+    act(() => center.view.result.current.onPushReceived(push({ radio: 0, msg_id: 8 })));
+    await waitFor(() => expect(paths()).toEqual(['message/list', 'message/count']));
+  });
+});
