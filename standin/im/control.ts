@@ -55,6 +55,7 @@ export class ImStandin {
   tokenRequests = 0;
   isAvailable = true;
   isWithholdingReceipts = false;
+  private readonly heldReceipts: Array<() => void> = [];
 
   readonly admin = {
     /** Everything sent to the customer-service account, in arrival order. */
@@ -83,8 +84,11 @@ export class ImStandin {
     /** A lesson event rides on a message without text, in its extension record. */
     sendLessonEvent: (to: string, ext: Record<string, unknown>): string =>
       this.sendFromAdmin(to, ' ', [xml('json', { xmlns: NS_JSON }, JSON.stringify(ext))]),
+    /** While on, receipts for messages to the account are held back; off sends the held ones. */
     withholdReceipts: (isWithholding: boolean): void => {
       this.isWithholdingReceipts = isWithholding;
+      if (isWithholding) return;
+      for (const send of this.heldReceipts.splice(0)) send();
     },
     /** Cuts the user's connections without a closing handshake, as a lost network would. */
     dropConnection: (user: string): void => {
@@ -175,7 +179,8 @@ export class ImStandin {
       ext,
       url: stanza.getChild('x', NS_OOB)?.getChildText('url') ?? null,
     });
-    if (stanza.getChild('request', NS_RECEIPTS) && !this.isWithholdingReceipts) {
+    if (!stanza.getChild('request', NS_RECEIPTS)) return;
+    const sendReceipt = () =>
       sender.deliver(
         xml(
           'message',
@@ -183,7 +188,8 @@ export class ImStandin {
           xml('received', { xmlns: NS_RECEIPTS, id }),
         ),
       );
-    }
+    if (this.isWithholdingReceipts) this.heldReceipts.push(sendReceipt);
+    else sendReceipt();
   }
 
   private sendFromAdmin(to: string, body: string, extra: Element[]): string {
