@@ -29,7 +29,8 @@ export interface MessageCount {
 
 /** The whole-number part of a count as the server sends it; anything unreadable counts as 0. */
 export function countValue(value: unknown): number {
-  const parsed = Number.parseInt(String(value ?? ''), 10);
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  const parsed = Number.parseInt(text, 10);
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 

@@ -10,7 +10,7 @@ interface Reply {
 
 const net = vi.hoisted(() => ({
   sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
-  replies: {} as Record<string, Reply>,
+  replies: {},
 }));
 
 // Replies come from a table keyed by endpoint path, a turn later, as the real client's do.
