@@ -8,10 +8,11 @@ interface Reply {
   error?: NetError;
 }
 
-const net = vi.hoisted(() => ({
-  sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
-  replies: {},
-}));
+const net = vi.hoisted(() => {
+  const replies: Record<string, Reply> = {};
+  const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
+  return { sent, replies };
+});
 
 // Replies come from a table keyed by endpoint path, a turn later, as the real client's do.
 vi.mock('#/net/NetUitl', () => ({
