@@ -81,8 +81,9 @@ describe('keyboard events from text-field focus', () => {
   it('ignores fields that take no typing', async () => {
     const { Keyboard } = await loadKeyboard('android');
     const seen = recordEvents(Keyboard);
-    const box = addField('input');
+    const box = document.createElement('input');
     box.type = 'checkbox';
+    document.body.appendChild(box);
     box.focus();
     const readOnly = addField('textarea');
     readOnly.readOnly = true;

@@ -41,7 +41,6 @@ const listeners = new Map<KeyboardEventName, Set<KeyboardListener>>();
 let isShown = false;
 let lastHeight = 0;
 let isInstalled = false;
-let pendingUpdate: ReturnType<typeof setTimeout> | undefined;
 let removalWatch: MutationObserver | undefined;
 
 const textInputTypes = new Set(['', 'text', 'search', 'email', 'number', 'password', 'tel', 'url']);
@@ -100,7 +99,6 @@ function announce(shown: boolean): void {
 }
 
 function update(): void {
-  pendingUpdate = undefined;
   const entry = focusedTextEntry();
   if (entry && !isShown) {
     isShown = true;
@@ -116,16 +114,18 @@ function update(): void {
 }
 
 // Focus moves in two steps (out of one field, into the next); deciding a task later sees where
-// it landed, so moving between fields does not flicker the keyboard.
+// it landed, so moving between fields does not flicker the keyboard. `update` only acts on a
+// change, so extra calls cost nothing.
 function scheduleUpdate(): void {
-  if (pendingUpdate === undefined) pendingUpdate = setTimeout(update, 0);
+  setTimeout(update, 0);
 }
 
 // A focused field that is taken out of the page raises no blur in Chromium; the keyboard of a
 // phone closes then, so watch for it while shown.
 function watchRemoval(): void {
   removalWatch ??= new MutationObserver(() => {
-    if (isShown && !focusedTextEntry()) scheduleUpdate();
+    // A removal is final: no focus is on its way to another field.
+    if (isShown && !focusedTextEntry()) update();
   });
   removalWatch.observe(document.body, { childList: true, subtree: true });
 }

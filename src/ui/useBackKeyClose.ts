@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { system } from '#/core/system';
+import { BackHandler } from '#/platform/backHandler';
+import { useLatest } from './useLatest';
+
+/**
+ * While `isActive`, the Android back key runs `onBack` and goes no further: a dialog or sheet
+ * that shows closes instead of the screen going back beneath it. iOS has no back key.
+ */
+export function useBackKeyClose(isActive: boolean, onBack: () => void): void {
+  const latestOnBack = useLatest(onBack);
+  useEffect(() => {
+    if (!isActive || system.isIOS) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestOnBack.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isActive, latestOnBack]);
+}
