@@ -59,10 +59,18 @@ export const BaseRealm = {
 };
 
 /**
- * Runs an operation on the current database. Before any user has been set the operation waits
- * for the first one instead of landing in a database nobody will read.
+ * Runs an operation on the current database, or on the named one. Before any user has been set
+ * the operation waits for the first one instead of landing in a database nobody will read.
  */
-export function withDatabase<T>(operation: (db: UserDatabase) => Promise<T>): Promise<T> {
+export function withDatabase<T>(
+  operation: (db: UserDatabase) => Promise<T>,
+  databaseName?: string,
+): Promise<T> {
+  if (databaseName !== undefined && databaseName !== currentName) {
+    // Work that belongs to an earlier user's database (a late send result) goes there.
+    const other = new UserDatabase(databaseName);
+    return operation(other).finally(() => other.close());
+  }
   if (current) return operation(current);
   return new Promise<T>((resolve, reject) => {
     pending.push((db) => {

@@ -363,6 +363,32 @@ describe('the connection', () => {
     expect(await rowsWith('admin')).toEqual([]);
   });
 
+  it("records a send's result in the sender's database after a change of user", async () => {
+    const first = await signIn();
+    im.admin.withholdReceipts(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const added = nextAdded();
+    ImCore.sendTxt(null, 'sent just before logout', 'admin');
+    const { id } = await added;
+    await until(() => im.admin.inbox.some((m) => m.id === id), 'the text to arrive');
+    const second = await signIn();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await rowById(id)).toBeUndefined();
+    BaseRealm.updateUserId(first);
+    await statusOf(id, 'failed');
+    BaseRealm.updateUserId(second);
+  });
+
+  it('does not store a message in the database of another user', async () => {
+    const user = await signIn();
+    BaseRealm.updateUserId(`not-${user}`);
+    const id = im.admin.sendText(user, 'for the signed-in user only');
+    await until(() => im.admin.receipts.includes(id), 'the message to be handled');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await rowsWith('admin')).toEqual([]);
+    BaseRealm.updateUserId(user);
+  });
+
   it('writes its traffic to the console by the clock, without password, token or sign-in', () => {
     const traffic = consoleLines.filter((line) => /^\d\d:\d\d:\d\d \[im (in|out)\]/.test(line));
     expect(traffic.some((line) => line.includes('<message'))).toBe(true);

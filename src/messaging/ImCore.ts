@@ -13,6 +13,7 @@ import { keyValueStore } from '#/platform/keyValueStore';
 import type { LiveComment, ViewerCount } from '#/net/liveLessonEvents';
 import { ImConfig, imConnection } from './ImConfig';
 import type { MessageInput, MessageStatus } from './Message';
+import { BaseRealm } from './BaseRealm';
 import { RealmIM } from './RealmIM';
 
 /** The image picker's record of a picked picture. */
@@ -49,10 +50,31 @@ function store(message: MessageInput): void {
   void RealmIM.insertMessage(message);
 }
 
+/**
+ * Whether a received message still belongs where it would be stored: the session may have
+ * changed user while the open-chat flag was read.
+ */
+function isForCurrentUser(to: string): boolean {
+  const path = BaseRealm.path;
+  return imConnection.user === to && (path === null || path === BaseRealm.databaseName(to));
+}
+
+function storeReceived(message: MessageInput & { to: string }): void {
+  if (isForCurrentUser(message.to)) store(message);
+  else log(`dropped a message for ${message.to}, who is no longer signed in here`);
+}
+
 async function onText(message: IncomingText): Promise<void> {
   if (message.data.trim() !== '') {
     const read = await readFlag(message.from);
-    store({ ...message, ext: '', type: 'txt', direction: 'receive', time: Date.now(), read });
+    storeReceived({
+      ...message,
+      ext: '',
+      type: 'txt',
+      direction: 'receive',
+      time: Date.now(),
+      read,
+    });
     return;
   }
   // A message without text carries a lesson event in its extension record.
@@ -67,7 +89,7 @@ async function onText(message: IncomingText): Promise<void> {
 
 async function onPicture(message: IncomingPicture): Promise<void> {
   const read = await readFlag(message.from);
-  store({
+  storeReceived({
     ...message,
     type: 'img',
     data: message.url,
@@ -108,9 +130,18 @@ function pictureMessage(image: PickedImage, id: string, peer: string): OutgoingP
   };
 }
 
+/**
+ * The database a sent row went to: its send result lands there even when the user has changed
+ * in the meantime.
+ */
+function sendDatabase(): string | undefined {
+  return BaseRealm.path ?? undefined;
+}
+
 function pictureCallbacks(id: string, onResult: (ok: boolean) => void): SendCallbacks {
+  const database = sendDatabase();
   const finish = (status: MessageStatus, ok: boolean) => {
-    void RealmIM.updateStatus(id, status);
+    void RealmIM.updateStatus(id, status, database);
     onResult(ok);
   };
   return {
@@ -179,16 +210,17 @@ export class ImCore {
       fail();
       return;
     }
+    const database = sendDatabase();
     const send = () => {
       const isSent = imConnection.sendText(
         { id, to, text },
         {
-          onSuccess: () => void RealmIM.updateStatus(id, 'success'),
-          onFail: () => void RealmIM.updateStatus(id, 'failed'),
+          onSuccess: () => void RealmIM.updateStatus(id, 'success', database),
+          onFail: () => void RealmIM.updateStatus(id, 'failed', database),
         },
       );
       if (!isSent) {
-        void RealmIM.updateStatus(id, 'failed');
+        void RealmIM.updateStatus(id, 'failed', database);
         fail();
       }
     };

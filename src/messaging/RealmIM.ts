@@ -1,6 +1,6 @@
 import { AppEvents } from '#/core/appEvents';
 import { zhuShouUserId } from '#/core/Constant';
-import { errorName, withDatabase } from './BaseRealm';
+import { BaseRealm, errorName, withDatabase } from './BaseRealm';
 import { applyUnreadDelta } from './ConversationRealm';
 import {
   peerOf,
@@ -122,24 +122,33 @@ export class RealmIM {
 
   /**
    * Sets a row's send state and raises "msgChanged" with the stored row. For an id not stored
-   * yet the state is kept and applied when its row is inserted.
+   * yet the state is kept and applied when its row is inserted. `databaseName` names the
+   * database the row was written to when that may no longer be the current one.
    */
-  static updateStatus(id: string | number, status: MessageStatus): Promise<void> {
+  static updateStatus(
+    id: string | number,
+    status: MessageStatus,
+    databaseName?: string,
+  ): Promise<void> {
     const key = String(id);
-    return withDatabase((db) =>
-      db.transaction('rw', db.messages, async () => {
-        const row = await db.messages.get(key);
-        if (!row) {
-          earlyStatus.set(earlyKey(db.name, key), status);
-          return null;
-        }
-        row.status = status;
-        await db.messages.put(row);
-        return row;
-      }),
+    return withDatabase(
+      (db) =>
+        db.transaction('rw', db.messages, async () => {
+          const row = await db.messages.get(key);
+          if (!row) {
+            earlyStatus.set(earlyKey(db.name, key), status);
+            return null;
+          }
+          row.status = status;
+          await db.messages.put(row);
+          return row;
+        }),
+      databaseName,
     ).then(
       (row) => {
-        if (row) AppEvents.emit('msgChanged', { type: 'update', msg: row });
+        // Only the current user's screens hear about their rows.
+        const isCurrent = databaseName === undefined || databaseName === BaseRealm.path;
+        if (row && isCurrent) AppEvents.emit('msgChanged', { type: 'update', msg: row });
       },
       (error: unknown) => void fail('updateStatus', error),
     );

@@ -100,6 +100,15 @@ class Session {
     return domainOf(this.owner.config.xmppUrl);
   }
 
+  /** A peer's address on the service, or null for an id that cannot be one. */
+  address(peer: string): string | null {
+    try {
+      return jid(peer, this.domain).toString();
+    } catch {
+      return null;
+    }
+  }
+
   uploadToken(): string {
     return this.token;
   }
@@ -238,7 +247,9 @@ class XmppImClient implements ImClient {
   sendText(message: OutgoingText, callbacks: SendCallbacks): boolean {
     const session = this.session;
     if (!session?.isOnline) return false;
-    const stanza = textStanza(jid(message.to, session.domain).toString(), message.id, message.text);
+    const to = session.address(message.to);
+    if (to === null) return false;
+    const stanza = textStanza(to, message.id, message.text);
     this.track(message.id, callbacks);
     if (!session.send(stanza)) this.settle(message.id, false);
     return true;
@@ -247,9 +258,10 @@ class XmppImClient implements ImClient {
   sendPicture(message: OutgoingPicture, callbacks: SendCallbacks): boolean {
     const session = this.session;
     if (!session?.isOnline) return false;
+    const to = session.address(message.to);
+    if (to === null) return false;
     uploadFile(this.config.restUrl, session.uploadToken(), message.file).then(
       (url) => {
-        const to = jid(message.to, session.domain).toString();
         this.track(message.id, callbacks);
         if (!session.send(pictureStanza(to, message.id, url, message.ext))) {
           this.settle(message.id, false);
