@@ -25,11 +25,7 @@ export function HomeBanner({ imgs, onAdPress }: HomeBannerProps) {
   return (
     <View style={styles.banner} testID="teach-home-banner">
       {imgs && imgs.length > 0 ? (
-        <SwiperView
-          imgs={imgs}
-          style={styles.banner}
-          onItemClick={(item) => onAdPress(item as AdItem)}
-        />
+        <SwiperView imgs={imgs} style={styles.banner} onItemClick={onAdPress} />
       ) : null}
     </View>
   );
