@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { Keyboard } from '#/platform/keyboard';
 import { canOpenURL } from '#/platform/urlSchemes';
 import { BTClickStyle } from '#/ui/BTClickStyle';
@@ -38,7 +39,12 @@ export function TabBarComponent({ state, navigation }: TabBarComponentProps) {
       currentIndex: state.index,
       isIOS: system.isIOS,
       canOpenURL,
-      switchTo: (to) => navigation.navigate(state.routes[to].name),
+      // Merged, so the hook a tab screen has set survives the switch.
+      switchTo: (to) =>
+        navigation.dispatch({
+          ...CommonActions.navigate({ name: state.routes[to].name, merge: true }),
+          target: state.key,
+        }),
     });
   };
 
