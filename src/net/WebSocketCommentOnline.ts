@@ -51,7 +51,7 @@ function open(onLogin?: () => void): void {
 export class WebSocketCommentOnline {
   /** Signed in: closes the socket (the next join signs in anew). Otherwise opens a new one. */
   static initWebSocket(onLogin?: () => void): void {
-    if (session.exists && session.isLogin) {
+    if (session.isLogin) {
       WebSocketCommentOnline.closeWS();
       return;
     }

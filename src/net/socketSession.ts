@@ -25,10 +25,6 @@ export class SocketSession {
 
   constructor(private readonly name: string) {}
 
-  get exists(): boolean {
-    return this.socket !== null;
-  }
-
   open(url: string, handlers: SocketHandlers): void {
     this.detachCurrent();
     this.isLogin = false;
