@@ -87,7 +87,7 @@ export function EditView({
       <Animated.View
         style={[styles.panel, isShowText ? styles.panelWithNote : null, { transform: [{ scale }] }]}
       >
-        <TouchableWithoutFeedback onPress={close}>
+        <TouchableWithoutFeedback onPress={close} testID={`${testID}-panel`}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         <Text style={styles.title}>{titleTxt}</Text>

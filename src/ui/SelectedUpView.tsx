@@ -135,7 +135,7 @@ export function SelectedUpView({
                     isChosen ? styles.chipChosen : null,
                   ]}
                   onPress={() => choose(group, index)}
-                  accessibilityState={{ selected: isChosen }}
+                  aria-selected={isChosen}
                   testID={`${testID}-chip-${group}-${index}`}
                 >
                   <Text

@@ -47,7 +47,7 @@ export function TransverseSelectView(props: TransverseSelectViewProps) {
               if (isAutoSelect) setTapped({ index, props });
               changedToIndex?.(index);
             }}
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             testID={`${testID}-tab-${index}`}
           >
             <Text style={[styles.title, isCurrent ? styles.titleCurrent : null]}>{title}</Text>
