@@ -84,15 +84,6 @@ function Section({ title, testID, onMore, closing, children }: SectionProps) {
   );
 }
 
-function Separated<T>({ rows, render }: { rows: T[]; render(row: T, index: number): ReactNode }) {
-  return rows.map((row, index) => (
-    <View key={index}>
-      {index > 0 ? <View style={styles.separator} /> : null}
-      {render(row, index)}
-    </View>
-  ));
-}
-
 export function LessonSection(props: {
   meetings: MeetingItem[];
   onMore(): void;
@@ -101,17 +92,16 @@ export function LessonSection(props: {
   if (props.meetings.length === 0) return null;
   return (
     <Section title="教学预告" testID="teach-home-lessons" onMore={props.onMore} closing="grey">
-      <Separated
-        rows={props.meetings}
-        render={(row, index) => (
-          <TouchableOpacity
-            onPress={() => props.onRowPress(row)}
-            testID={`teach-home-lesson-${index}`}
-          >
-            <MeetingListItem info={row} />
-          </TouchableOpacity>
-        )}
-      />
+      {/* each row draws its own hairline below it */}
+      {props.meetings.map((row, index) => (
+        <TouchableOpacity
+          key={index}
+          onPress={() => props.onRowPress(row)}
+          testID={`teach-home-lesson-${index}`}
+        >
+          <MeetingListItem info={row} />
+        </TouchableOpacity>
+      ))}
     </Section>
   );
 }
@@ -124,17 +114,15 @@ export function RecordingSection(props: {
   if (props.videos.length === 0) return null;
   return (
     <Section title="教学回放" testID="teach-home-videos" onMore={props.onMore} closing="white">
-      <Separated
-        rows={props.videos}
-        render={(row, index) => (
-          <TouchableOpacity
-            onPress={() => props.onRowPress(row)}
-            testID={`teach-home-video-${index}`}
-          >
-            <VideoListItem info={row} />
-          </TouchableOpacity>
-        )}
-      />
+      {props.videos.map((row, index) => (
+        <TouchableOpacity
+          key={index}
+          onPress={() => props.onRowPress(row)}
+          testID={`teach-home-video-${index}`}
+        >
+          <VideoListItem info={row} />
+        </TouchableOpacity>
+      ))}
     </Section>
   );
 }
@@ -204,11 +192,6 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   moreText: { fontSize: setSpText(13), color: color.text },
   moreIcon: { width: 12, height: 12, marginLeft: 2 },
-  separator: {
-    height: screen.onePixel,
-    marginHorizontal: scaleSize(30),
-    backgroundColor: color.border,
-  },
   greyBand: { height: scaleSize(20), backgroundColor: color.background },
   whiteBand: { height: scaleSize(20), backgroundColor: '#ffffff' },
   courses: { backgroundColor: courseGround, paddingBottom: scaleSize(20) },
