@@ -1,6 +1,7 @@
 import type { ImageURISource } from 'react-native';
 import backUrl from './back@2x.png';
 import bannerShadowUrl from './bannerShadow@2x.png';
+import blackBgUrl from './black_bg@2x.png';
 import coverShadowUrl from './cover_shadow@2x.png';
 import emptyListUrl from './empty_list@2x.png';
 import hudongBadgeUrl from './hudong_badge@2x.png';
@@ -8,9 +9,11 @@ import huifangzanwushujuUrl from './huifangzanwushuju@2x.png';
 import jinxingzhongUrl from './jinxingzhong@2x.png';
 import moreUrl from './more@2x.png';
 import moreUpUrl from './more_up@2x.png';
+import picSeatBigUrl from './picSeatBig@2x.png';
 import refreshUrl from './refresh@2x.png';
 import shadowdownUrl from './shadowdown@2x.png';
 import shadowupUrl from './shadowup@2x.png';
+import shanchuUrl from './shanchu@2x.png';
 import shoucangzanwushujuUrl from './shoucangzanwushuju@2x.png';
 import updateIconUrl from './update_icon@2x.png';
 import wuxinhaoUrl from './wuxinhao@2x.png';
@@ -26,6 +29,7 @@ import zhibozhongUrl from './zhibozhong@2x.png';
 export const images = {
   back: { uri: backUrl, scale: 2 },
   bannerShadow: { uri: bannerShadowUrl, scale: 2 },
+  black_bg: { uri: blackBgUrl, scale: 2 },
   cover_shadow: { uri: coverShadowUrl, scale: 2 },
   empty_list: { uri: emptyListUrl, scale: 2 },
   hudong_badge: { uri: hudongBadgeUrl, scale: 2 },
@@ -33,9 +37,11 @@ export const images = {
   jinxingzhong: { uri: jinxingzhongUrl, scale: 2 },
   more: { uri: moreUrl, scale: 2 },
   more_up: { uri: moreUpUrl, scale: 2 },
+  picSeatBig: { uri: picSeatBigUrl, scale: 2 },
   refresh: { uri: refreshUrl, scale: 2 },
   shadowdown: { uri: shadowdownUrl, scale: 2 },
   shadowup: { uri: shadowupUrl, scale: 2 },
+  shanchu: { uri: shanchuUrl, scale: 2 },
   shoucangzanwushuju: { uri: shoucangzanwushujuUrl, scale: 2 },
   update_icon: { uri: updateIconUrl, scale: 2 },
   wuxinhao: { uri: wuxinhaoUrl, scale: 2 },

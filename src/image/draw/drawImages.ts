@@ -213,6 +213,25 @@ const pictures: Picture[] = [
       <line x1="66" y1="68" x2="98" y2="68"/><line x1="66" y1="82" x2="98" y2="82"/>
       <line x1="66" y1="96" x2="86" y2="96"/></g>`,
   ),
+  {
+    name: 'shanchu',
+    width: 20,
+    height: 20,
+    svg: `<circle cx="10" cy="10" r="9" fill="#000" opacity="0.55"/>
+      <path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" stroke-width="1.8"
+        stroke-linecap="round"/>`,
+  },
+  { name: 'black_bg', width: 50, height: 50, svg: '<rect width="50" height="50" fill="#000"/>' },
+  {
+    name: 'picSeatBig',
+    width: 200,
+    height: 150,
+    svg: `<rect width="200" height="150" fill="#2b2b2b"/>
+      <g fill="none" stroke="#5a5a5a" stroke-width="4" stroke-linejoin="round">
+      <rect x="70" y="48" width="60" height="46" rx="5"/>
+      <path d="M74 88 L92 70 L104 80 L114 72 L126 88"/></g>
+      <circle cx="112" cy="60" r="4" fill="#5a5a5a"/>`,
+  },
 ];
 
 async function main(): Promise<void> {
