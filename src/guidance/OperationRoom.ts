@@ -14,9 +14,6 @@ export interface OperationRoom {
   [field: string]: unknown;
 }
 
-/** The list's value for "not in progress", set on every record before status is asked. */
-export const roomNotInProgress = 2;
-
 /** Room ids match by value: the number 12 and the text "12" are the same terminal. */
 export function isSameRoomId(a: unknown, b: unknown): boolean {
   const isId = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number';

@@ -182,19 +182,20 @@ describe('room entry', () => {
   it('ignores a meeting id from another terminal than the current room’s', async () => {
     const { rig, socket } = await start('android');
     const server = rig.standin.ctx.room;
-    server.setTerminalSilent('101', true);
+    server.setTerminalSilent('102', true);
     const list = rooms();
     await listRooms(socket, list);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const loads = rig.countEvents('operationLoadingSuccessKey');
-    socket.getTarnelId(list[0]);
+    // Room 102's id is a number; its terminal answers with the text "102".
+    socket.getTarnelId(list[1]);
     await server.log.waitFor((f) => f.frame?.action === 'sendmsg');
-    server.pushMeetingId('102', '7000102');
-    server.pushMeetingId(101, '7000101');
+    server.pushMeetingId('101', '7000101');
+    server.pushMeetingId(102, '7000102');
     await until(() => loads.count > 0);
     vi.advanceTimersByTime(500);
     expect(loads.count).toBe(1);
-    expect(terminalCalls(rig).map((c) => c.args[0])).toEqual(['7000101']);
+    expect(terminalCalls(rig).map((c) => c.args)).toEqual([['7000102', '7000102', '二号手术室']]);
   });
 
   it('ends a request that no terminal answers after 15 s and drops a late answer', async () => {
