@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { ApiControl } from '../standin/api';
-import { launchBrowser, openApp, type AppSession } from './support';
+import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,10 +129,39 @@ describe('teaching home', () => {
       await badge.waitFor({ state: 'detached' });
       // leaving the centre marks the no-link notices read and recounts the bell
       expect(session.standin.ctx.api.requestsTo('message/editnolink')).toHaveLength(1);
-      const badgeCalls = (
-        await page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls)
-      ).filter((call) => call.method === 'countMessage');
+      const badgeCalls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
       expect(badgeCalls.at(-1)?.args).toEqual([0]);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('counts a received notice of a guest on the bell, and an opened notice opens its lesson', async () => {
+    const session = await start();
+    const { page } = session;
+    const host = (fn: string, notice: unknown) =>
+      page.evaluate(
+        ([name, payload]) => {
+          const push = (globalThis as unknown as { __HOST__: HostApi }).__HOST__.push;
+          if (name === 'receive') push.receive(payload);
+          else push.open(payload);
+        },
+        [fn, notice] as const,
+      );
+    try {
+      await testId(page, 'teach-home-lesson-0').waitFor();
+      expect(await testId(page, 'teach-home-bell-badge').count()).toBe(0);
+      const extras = { msg_id: 77, msg_type: 1, has_link: 1, type: 2, meeting_id: 103, module: 1 };
+      await host('receive', { alertContent: '新的课程通知', extras: JSON.stringify(extras) });
+      await testId(page, 'teach-home-bell-badge').waitFor();
+      expect(await testId(page, 'teach-home-bell-badge').textContent()).toBe('1');
+      const badgeCalls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
+      expect(badgeCalls.at(-1)?.args).toEqual([1]);
+
+      await host('open', { alertContent: '新的课程通知', extras: JSON.stringify(extras) });
+      await testId(page, 'placeholder-TeachTrailerScene').waitFor();
+      expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 103');
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
