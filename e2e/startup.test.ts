@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { hostCalls, launchBrowser, openApp, type AppSession, type OpenAppOptions } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const prefetchKeys = [
+  'allDepartmentKey',
+  'positions',
+  'refrralCityListData',
+  'refrralOpenDepartmentData',
+];
+const prefetchPaths = [
+  'operate/getDeparts',
+  'operate/staticPositions',
+  'transfer/getcity',
+  'transfer/getopendepartment',
+];
+
+/**
+ * Opens the stand-in's settings page first (same origin, no app), lets the test seed the store
+ * or bend the stand-in, then loads the app.
+ */
+async function openPrepared(
+  prepare: (session: AppSession) => Promise<void>,
+  options: OpenAppOptions = {},
+): Promise<AppSession> {
+  const session = await openApp(browser, { ...options, path: '/host-settings.json', noWait: true });
+  await prepare(session);
+  await session.page.goto(`${session.standin.url}${options.path ?? '/'}`);
+  await session.page.waitForFunction(
+    () => (globalThis as { __HOST__?: { ready?: boolean } }).__HOST__?.ready,
+  );
+  return session;
+}
+
+function stored(session: AppSession, key: string): Promise<unknown> {
+  return session.page.evaluate((k) => {
+    const text = localStorage.getItem(`kv:${k}`);
+    return text == null ? null : (JSON.parse(text) as unknown);
+  }, key);
+}
+
+describe('start-up', () => {
+  it('a fresh browser starts as a guest on the teaching tab', async () => {
+    const session = await openApp(browser);
+    try {
+      await session.page.getByTestId('tab-bar').waitFor();
+      await session.page.getByTestId('tab-Teach').waitFor();
+      const guest = (await stored(session, 'userinfo')) as { level: number; userid: string };
+      expect(guest.level).toBe(2);
+      await expect
+        .poll(async () => Promise.all(prefetchKeys.map((k) => stored(session, k))))
+        .not.toContain(null);
+      expect(await stored(session, 'positions')).toHaveProperty('doctor_position');
+      expect(session.page.url()).toBe(`${session.standin.url}/`);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('a stored member starts at once with five signed requests', async () => {
+    let token = '';
+    const session = await openPrepared(async (s) => {
+      const member = s.standin.ctx.api.issueMember();
+      token = member.token;
+      await s.page.evaluate(
+        (text) => localStorage.setItem('kv:userinfo', text),
+        JSON.stringify(member),
+      );
+    });
+    try {
+      await session.page.getByTestId('tab-bar').waitFor();
+      const api = session.standin.ctx.api;
+      await expect.poll(() => api.requests.filter((r) => r.headers.token === token).length).toBe(5);
+      for (const path of ['user/info', ...prefetchPaths]) {
+        expect(api.requestsTo(path).map((r) => r.rejected)).toEqual([undefined]);
+      }
+      expect(((await stored(session, 'userinfo')) as { level: number }).level).toBe(1);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('a failed guest fetch shows "连接超时" with "重新加载", which starts again', async () => {
+    const session = await openPrepared(async (s) => {
+      s.standin.ctx.api.override('user/info', { notJson: true, times: 1 });
+    });
+    try {
+      const { page } = session;
+      await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('连接超时');
+      expect(await page.getByTestId('launch-picture').isVisible()).toBe(true);
+      expect(await page.getByTestId('tab-bar').count()).toBe(0);
+      await page.getByTestId('alert-button-重新加载').click();
+      await page.getByTestId('tab-bar').waitFor();
+      expect(((await stored(session, 'userinfo')) as { level: number }).level).toBe(2);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('an account error 4055 restarts the app as a guest on the tab bar after the alert', async () => {
+    const session = await openPrepared(
+      async (s) => {
+        const member = s.standin.ctx.api.issueMember();
+        s.standin.ctx.api.failWith('operate/staticPositions', 4055, '您的账号已在其他设备登录', 1);
+        await s.page.evaluate(
+          (text) => localStorage.setItem('kv:userinfo', text),
+          JSON.stringify(member),
+        );
+      },
+      { path: '/video/12' },
+    );
+    try {
+      const { page } = session;
+      await expect
+        .poll(() => page.getByTestId('alert-title').textContent())
+        .toBe('您的账号已在其他设备登录');
+      await page.getByTestId('alert-button-确定').click();
+      await expect
+        .poll(async () => ((await stored(session, 'userinfo')) as { level?: number } | null)?.level)
+        .toBe(2);
+      await page.getByTestId('tab-bar').waitFor();
+      // The rebuilt navigator starts on its first route, not on the page's old address.
+      expect(await page.getByTestId('placeholder-TeachPlaybackScene').count()).toBe(0);
+      const guestFetches = session.standin.ctx.api
+        .requestsTo('user/info')
+        .filter((r) => r.headers.token === undefined);
+      expect(guestFetches).toHaveLength(1);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('deep links in the browser', () => {
+  it.each([
+    ['/video/12', 'TeachPlaybackScene', { id: '12' }],
+    ['/meeting/5/1', 'TeachTrailerScene', { id: '5', module: '1' }],
+  ])('%s opens %s above the tab bar', async (path, route, params) => {
+    const session = await openApp(browser, { path });
+    try {
+      const { page } = session;
+      await page.getByTestId(`placeholder-${route}`).waitFor();
+      for (const [key, value] of Object.entries(params)) {
+        expect(await page.getByTestId(`placeholder-param-${key}`).textContent()).toBe(
+          `${key}: ${value}`,
+        );
+      }
+      expect(new URL(page.url()).pathname).toBe(path);
+      // Back goes to the tab bar underneath, and the address with it.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('tab-bar').waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('the Android back key at the bottom', () => {
+  it('a second Escape within 2 s quits, after the toast', async () => {
+    const session = await openApp(browser);
+    try {
+      const { page } = session;
+      await page.getByTestId('tab-bar').waitFor();
+      await page.keyboard.press('Escape');
+      expect(await page.getByTestId('system-toast').textContent()).toBe('再次点击将退出Kestrova');
+      await page.keyboard.press('Escape');
+      const calls = await hostCalls(page);
+      expect(calls.filter((c) => c.method === 'exitApp')).toHaveLength(1);
+      expect(calls.filter((c) => c.module === 'ToastAndroid')).toHaveLength(1);
+    } finally {
+      await session.close();
+    }
+  });
+});
