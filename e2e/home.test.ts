@@ -168,6 +168,32 @@ describe('teaching home', () => {
     }
   });
 
+  it('shows the loading page and reloads everything when the app comes back to the foreground', async () => {
+    const session = await start();
+    const { page } = session;
+    const { api } = session.standin.ctx;
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    try {
+      await testId(page, 'teach-home-video-0').waitFor();
+      const before = api.requestsTo('video/indexdata').length;
+      await setVisibility('hidden');
+      expect(await testId(page, 'netState-loading').count()).toBe(0);
+      // hold the banner reply so the loading page stays long enough to be seen
+      api.override('operate/getads', { delayMs: 400, times: 1 });
+      await setVisibility('visible');
+      await testId(page, 'netState-loading').waitFor();
+      await testId(page, 'teach-home-video-0').waitFor();
+      expect(api.requestsTo('video/indexdata').length).toBe(before + 1);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('offers a newer version from the server in the update dialog', async () => {
     const session = await start({
       prepare: (api) =>
