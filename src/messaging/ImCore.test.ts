@@ -82,6 +82,38 @@ async function signIn(): Promise<string> {
   return user;
 }
 
+/** A second device signing in to the same account with the app's resource. */
+async function signInElsewhere(user: string): Promise<WebSocket> {
+  const response = await fetch(`${env.settings.native.IM_URL}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      username: user,
+      password: env.settings.build.imPassword,
+      appKey: env.settings.native.IM_APPKEY,
+    }),
+  });
+  const { access_token: token } = (await response.json()) as { access_token: string };
+  const socket = new WebSocket(env.settings.build.imXmppUrl, ['xmpp']);
+  const frames: string[] = [];
+  socket.on('message', (data: Buffer) => frames.push(data.toString()));
+  await new Promise((resolve) => socket.once('open', resolve));
+  const open = '<open xmlns="urn:ietf:params:xml:ns:xmpp-framing" to="127.0.0.1" version="1.0"/>';
+  const plain = Buffer.from(`\0${user}\0${token}`).toString('base64');
+  socket.send(open);
+  await until(() => frames.some((f) => f.includes('PLAIN')), 'the sign-in offer');
+  socket.send(`<auth xmlns="urn:ietf:params:xml:ns:xmpp-sasl" mechanism="PLAIN">${plain}</auth>`);
+  await until(() => frames.some((f) => f.includes('<success')), 'the sign-in');
+  socket.send(open);
+  await until(() => frames.some((f) => f.includes('xmpp-bind')), 'the bind offer');
+  socket.send(
+    '<iq xmlns="jabber:client" type="set" id="b1"><bind xmlns="urn:ietf:params:xml:ns:xmpp-bind"><resource>app</resource></bind></iq>',
+  );
+  await until(() => frames.some((f) => f.includes('<jid>')), 'the bind');
+  return socket;
+}
+
 const rowsWith = (peer: string) =>
   new Promise<Message[]>((resolve) => RealmIM.getMessages(1, peer, resolve));
 const rowById = (id: string) =>
@@ -361,6 +393,18 @@ describe('the connection', () => {
     expect(() => im.admin.sendText(first, 'nobody is there')).toThrow();
     BaseRealm.updateUserId(first);
     expect(await rowsWith('admin')).toEqual([]);
+  });
+
+  it('gives way without reconnecting when the account signs in elsewhere', async () => {
+    const user = await signIn();
+    const requests = im.tokenRequests;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const other = await signInElsewhere(user);
+    await until(() => imConnection.state === 'closed', 'the app to be replaced');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(im.tokenRequests).toBe(requests + 1);
+    expect(im.isOnline(user)).toBe(true);
+    other.close();
   });
 
   it("records a send's result in the sender's database after a change of user", async () => {

@@ -32,6 +32,22 @@ function domainOf(url: string): string {
   }
 }
 
+/**
+ * The token goes as a PLAIN password, so it is only sent over an encrypted link (or to this
+ * machine) while secure transport is required.
+ */
+export function signInMechanism(
+  offered: readonly string[],
+  isSecureRequired: boolean,
+  isSecureLink: boolean,
+): 'PLAIN' {
+  if (!offered.includes('PLAIN')) throw new Error('the service offers no PLAIN sign-in');
+  if (isSecureRequired && !isSecureLink) {
+    throw new Error('refusing to send the token over an unencrypted link');
+  }
+  return 'PLAIN';
+}
+
 /** Stops a stream that is no longer wanted; its late errors are of no interest. */
 function discard(entity: XmppClient): void {
   entity.removeAllListeners();
@@ -135,11 +151,8 @@ export class Session {
       // replaces the older session when the account signs in again.
       resource: config.isMultiLoggedIn ? `app-${newMessageId()}` : 'app',
       credentials: async (authenticate, mechanisms, _fast, connection) => {
-        if (!mechanisms.includes('PLAIN')) throw new Error('the service offers no PLAIN sign-in');
-        if (config.isSecure && !connection.isSecure()) {
-          throw new Error('refusing to send the token over an unencrypted link');
-        }
-        await authenticate({ username: user, password: this.token }, 'PLAIN');
+        const mechanism = signInMechanism(mechanisms, config.isSecure, connection.isSecure());
+        await authenticate({ username: user, password: this.token }, mechanism);
       },
     });
     // Reconnects are counted and paced here, not by the library's endless loop.
