@@ -79,10 +79,13 @@ describe('start-up', () => {
     try {
       await session.page.getByTestId('tab-bar').waitFor();
       const api = session.standin.ctx.api;
-      await expect.poll(() => api.requests.filter((r) => r.headers.token === token).length).toBe(5);
-      for (const path of ['user/info', ...prefetchPaths]) {
-        expect(api.requestsTo(path).map((r) => r.rejected)).toEqual([undefined]);
-      }
+      // The start-up's own five: "user/info" and the four lists, each once, signed as the member.
+      const signed = () =>
+        ['user/info', ...prefetchPaths].map(
+          (path) =>
+            api.requestsTo(path).filter((r) => r.headers.token === token && !r.rejected).length,
+        );
+      await expect.poll(signed).toEqual([1, 1, 1, 1, 1]);
       expect(((await stored(session, 'userinfo')) as { level: number }).level).toBe(1);
     } finally {
       await session.close();
@@ -134,6 +137,34 @@ describe('start-up', () => {
         .requestsTo('user/info')
         .filter((r) => r.headers.token === undefined);
       expect(guestFetches).toHaveLength(1);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('an invalid token', () => {
+  it('restarts as a guest without an alert, and the mine tab then opens sign-in once', async () => {
+    const session = await openPrepared(async (s) => {
+      const member = s.standin.ctx.api.issueMember();
+      s.standin.ctx.api.failWith('user/info', 401, 'token无效', 1);
+      await s.page.evaluate(
+        (text) => localStorage.setItem('kv:userinfo', text),
+        JSON.stringify(member),
+      );
+    });
+    try {
+      const { page } = session;
+      await expect
+        .poll(async () => ((await stored(session, 'userinfo')) as { level?: number } | null)?.level)
+        .toBe(2);
+      await page.getByTestId('tab-bar').waitFor();
+      expect(await page.getByTestId('alert-box').count()).toBe(0);
+      await page.getByTestId('tab-Mine').click();
+      await page.getByTestId('placeholder-Login').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('tab-bar').waitFor();
+      expect(await page.getByTestId('placeholder-Login').count()).toBe(0);
     } finally {
       await session.close();
     }

@@ -6,6 +6,11 @@ async function mount(platform: 'android' | 'ios' = 'android', installedSchemes?:
   const settings = offlineHostSettings(platform);
   if (installedSchemes) settings.installedSchemes = installedSchemes;
   await installTestHost(settings);
+  // The navigator is under test here, not the screens: the ones that load data stand aside.
+  const { TeachPlaceholderScene } = await import('./TabPlaceholders');
+  const { PlaceholderScene } = await import('./PlaceholderScene');
+  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: TeachPlaceholderScene }));
+  vi.doMock('#/messaging/MessageCenterScene', () => ({ MessageCenterScene: PlaceholderScene }));
   const { TabbarNavigator } = await import('./TabbarNavigator');
   const { handleStateChange } = await import('./routeEntryHooks');
   const { navigationRef } = await import('./navigationRef');
@@ -36,6 +41,8 @@ async function pressTab(name: string) {
 }
 
 afterEach(() => {
+  vi.doUnmock('#/teaching/TeachHomeScene');
+  vi.doUnmock('#/messaging/MessageCenterScene');
   cleanup();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import { MessageCenterScene } from '#/messaging/MessageCenterScene';
 import { PlaceholderScene } from './PlaceholderScene';
 import { TabBar, type TabParamList } from './TabBar';
 
@@ -96,7 +97,7 @@ export const routeTable: readonly RouteSpec[] = [
   route('ReferralApply', 'none'),
   route('FractionScene', 'none'),
   route('WithdrawalsScene', 'shared'),
-  route('MessageCenterScene', 'shared', { title: '消息中心' }),
+  route('MessageCenterScene', 'shared', { title: '消息中心', component: MessageCenterScene }),
   route('SearchScene', 'none', { gesture: 'off' }),
   route('MessageListScene', 'shared', { title: titleParam('name') }),
   route('WebViewScene', 'shared', { title: titleParam('title') }),

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import type { ImageURISource } from 'react-native';
 import { tabBarIcons } from './tabBarIcons';
+import { TeachHomeScene } from '#/teaching/TeachHomeScene';
 import {
   MinePlaceholderScene,
   OperationPlaceholderScene,
-  TeachPlaceholderScene,
   ZoomPlaceholderScene,
 } from './TabPlaceholders';
 
@@ -32,7 +32,7 @@ export interface TabSpec {
 export const tabs: readonly TabSpec[] = [
   {
     name: 'Teach',
-    component: TeachPlaceholderScene,
+    component: TeachHomeScene,
     label: '教学',
     normalImage: tabBarIcons.jiaoxue_grey,
     selectedImage: tabBarIcons.jiaoxue_blue,
