@@ -137,7 +137,7 @@ describe('teaching home', () => {
     }
   });
 
-  it('counts a received notice of a guest on the bell, and an opened notice opens its lesson', async () => {
+  it("counts a guest's received notice on the bell and in the centre; an opened one opens its lesson", async () => {
     const session = await start();
     const { page } = session;
     const host = (fn: string, notice: unknown) =>
@@ -158,6 +158,14 @@ describe('teaching home', () => {
       expect(await testId(page, 'teach-home-bell-badge').textContent()).toBe('1');
       const badgeCalls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
       expect(badgeCalls.at(-1)?.args).toEqual([1]);
+
+      // a guest's centre has the two rows with the kept count, and no notice list
+      await testId(page, 'teach-home-bell').click();
+      await testId(page, 'message-center-helper-badge').waitFor();
+      expect(await testId(page, 'message-center-helper-badge').textContent()).toBe('1');
+      expect(await testId(page, 'message-center-row-1').count()).toBe(1);
+      expect(await testId(page, 'message-center-all-read').count()).toBe(0);
+      expect(session.standin.ctx.api.requestsTo('message/list')).toHaveLength(0);
 
       await host('open', { alertContent: '新的课程通知', extras: JSON.stringify(extras) });
       await testId(page, 'placeholder-TeachTrailerScene').waitFor();
