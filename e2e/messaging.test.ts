@@ -94,5 +94,11 @@ describe('customer-service messaging in the browser', () => {
       .poll(async () => (await storedRow(page, 'db5001.realm', id))?.status)
       .toBe('success');
     expect(session.pageErrors).toEqual([]);
+    // The page's console shows the traffic, never the password or a token.
+    expect(session.consoleLines.some((line) => line.includes('[im out] <message'))).toBe(true);
+    const secrets = [standin.ctx.hostSettings().build.imPassword, ...im.tokens.keys()];
+    for (const secret of secrets) {
+      expect(session.consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 });

@@ -13,6 +13,7 @@ export interface ImClientConfig {
   isSecure: boolean;
   /** Off: a new sign-in of the same account replaces the older session. */
   isMultiLoggedIn: boolean;
+  /** This client signs in only when asked to (`open`); the app keeps it off. */
   isAutoSignIn: boolean;
   /** Automatic reconnects after a lost connection, and the pause before each. */
   autoReconnectCount: number;
