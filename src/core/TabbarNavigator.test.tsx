@@ -99,4 +99,18 @@ describe('the tab bar in the navigator', () => {
       expect(jumps).toHaveBeenCalledTimes(jumpCount);
     },
   );
+
+  it('draws no bar while the keyboard is up', async () => {
+    await mount();
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    try {
+      act(() => field.focus());
+      await waitFor(() => expect(rtl.queryByTestId('tab-bar')).toBeNull());
+      act(() => field.blur());
+      await waitFor(() => expect(rtl.getByTestId('tab-bar')).toBeTruthy());
+    } finally {
+      field.remove();
+    }
+  });
 });
