@@ -11,7 +11,7 @@ import { registerComment } from './comment';
 import { CommentServer } from './comment/CommentServer';
 import { RoomServer } from './room/RoomServer';
 import { registerRoom } from './room';
-import { registerIm } from './im';
+import { registerIm, ImStandin } from './im';
 
 export interface Standin {
   url: string;
@@ -38,6 +38,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log: (scope, ...args) => {
       if (options.verbose) console.log(`[standin:${scope}]`, ...args);
     },
+    im: new ImStandin(),
     comment: new CommentServer(() => ctx.hostSettings().build.socketSigningText),
     room: new RoomServer(() => ctx.hostSettings().build.socketSigningText),
     api: new ApiControl(),
