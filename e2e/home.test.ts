@@ -202,6 +202,36 @@ describe('teaching home', () => {
     }
   });
 
+  it('reloads on a pull and stops the indicator without waiting for the replies', async () => {
+    const session = await start();
+    const { page } = session;
+    const { api } = session.standin.ctx;
+    try {
+      const row = testId(page, 'teach-home-lesson-0');
+      await row.waitFor();
+      const meetingsBefore = api.requestsTo('meeting/indexdata').length;
+      api.override('operate/getads', { delayMs: 2500, times: 1 });
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + 40, box.y + 10);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + 40, box.y + 10 + step * 12);
+      }
+      await page.mouse.up();
+      await testId(page, 'refresh-header').waitFor();
+      await testId(page, 'refresh-header').waitFor({ state: 'detached' });
+      // the banner reply is still held, so the lessons have not been asked for again yet
+      expect(api.requestsTo('meeting/indexdata')).toHaveLength(meetingsBefore);
+      await expect
+        .poll(() => api.requestsTo('meeting/indexdata').length, { timeout: 10_000 })
+        .toBe(meetingsBefore + 1);
+      expect(await testId(page, 'netState-loading').count()).toBe(0);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('offers a newer version from the server in the update dialog', async () => {
     const session = await start({
       prepare: (api) =>
