@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { registerBuiltins } from './builtins';
-import type { ApiControl, ApiOverride, Envelope, ReceivedRequest } from './control';
+import type { ApiOverride, Envelope, ReceivedRequest } from './control';
 import { loadFixture } from './fixtures';
 import { verifyCommonFields } from './verify';
 
@@ -51,17 +51,24 @@ function waitUnlessClosed(reply: FastifyReply, ms: number): Promise<void> {
   });
 }
 
-function reject(reply: FastifyReply, received: ReceivedRequest, reason: string) {
+function reject(
+  ctx: StandinContext,
+  reply: FastifyReply,
+  received: ReceivedRequest,
+  reason: string,
+) {
   received.rejected = reason;
+  ctx.log('api', `rejected ${received.path}: ${reason}`);
   return reply.code(400).send({ status: 400, message: `stand-in rejected the request: ${reason}` });
 }
 
 async function answer(
-  api: ApiControl,
+  ctx: StandinContext,
   path: string,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
+  const { api } = ctx;
   const parsed = request.body as ParsedBody | undefined;
   const queryAt = request.url.indexOf('?');
   const received: ReceivedRequest = {
@@ -77,7 +84,7 @@ async function answer(
     nowSeconds: Math.floor(Date.now() / 1000),
     timestampToleranceSeconds: api.timestampToleranceSeconds,
   });
-  if (!verdict.ok) return reject(reply, received, verdict.reason);
+  if (!verdict.ok) return reject(ctx, reply, received, verdict.reason);
   const { common } = verdict;
 
   // A member proves itself with the three tokens it was given; a guest sends none.
@@ -91,6 +98,7 @@ async function answer(
       session.sys_token !== received.headers['accpet-encoding']
     ) {
       received.rejected = 'unknown or mismatched member tokens';
+      ctx.log('api', `401 for ${path}: ${received.rejected}`);
       return reply.send({ status: 401, message: '登录已失效，请重新登录', data: null });
     }
   }
@@ -110,6 +118,7 @@ async function answer(
   });
   envelope ??= await loadFixture(path);
   if (!envelope && !override) {
+    ctx.log('api', `no handler or fixture for ${path}`);
     return reply
       .code(404)
       .send({ status: 404, message: `stand-in has no endpoint ${path}`, data: null });
@@ -181,10 +190,10 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
 
     scope.post(`${apiPrefix}*`, async (request, reply) => {
       const path = request.url.split('?')[0].slice(apiPrefix.length);
-      return answer(api, path, request, reply);
+      return answer(ctx, path, request, reply);
     });
     scope.post(voicePath, async (request, reply) =>
-      answer(api, 'v1/transcodvoice', request, reply),
+      answer(ctx, 'v1/transcodvoice', request, reply),
     );
   });
 }
