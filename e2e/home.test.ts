@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { ApiControl } from '../standin/api';
+import { fixtureMember } from '../standin/api/accounts';
 import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
 
 let browser: Browser;
@@ -15,7 +16,8 @@ afterAll(async () => {
 interface Start {
   /** Bends the stand-in before the app's first request. */
   prepare?(api: ApiControl): void;
-  member?: boolean;
+  /** Starts signed in as the fixture member, with these profile fields changed. */
+  member?: boolean | Record<string, unknown>;
 }
 
 /**
@@ -27,7 +29,10 @@ async function start({ prepare, member }: Start = {}): Promise<AppSession> {
   const { api } = session.standin.ctx;
   prepare?.(api);
   if (member) {
-    const record = api.issueMember();
+    const record = api.issueMember({
+      ...fixtureMember.profile,
+      ...(typeof member === 'object' ? member : {}),
+    });
     await session.page.evaluate(
       (text) => localStorage.setItem('kv:userinfo', text),
       JSON.stringify(record),
@@ -131,6 +136,20 @@ describe('teaching home', () => {
       expect(session.standin.ctx.api.requestsTo('message/editnolink')).toHaveLength(1);
       const badgeCalls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
       expect(badgeCalls.at(-1)?.args).toEqual([0]);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('sends a member without a subject to choose one, with the home loading behind', async () => {
+    const session = await start({ member: { college_name: '' } });
+    const { page } = session;
+    try {
+      await testId(page, 'placeholder-AttentionCollege').waitFor();
+      await expect
+        .poll(() => session.standin.ctx.api.requestsTo('video/indexdata').length)
+        .toBeGreaterThan(0);
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
