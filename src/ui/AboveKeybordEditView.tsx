@@ -16,6 +16,7 @@ import { Keyboard, keyboardPersistTaps, type KeyboardEvent } from '#/platform/ke
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
+import { noFocusRing } from './noFocusRing';
 import { useLatest } from './useLatest';
 
 export type CommentParentId = string | number;
@@ -124,7 +125,7 @@ export function AboveKeybordEditView({
             </TouchableOpacity>
           </View>
           <TextInput
-            style={styles.field}
+            style={[styles.field, noFocusRing]}
             value={content}
             onChangeText={setContent}
             placeholder={placeholder}

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
-  cell: { textAlign: 'left', fontSize: setSpText(13), color: color.text },
+  // No minimum width, so a long one-line cell is cut off instead of pushing into the next.
+  cell: { minWidth: 0, textAlign: 'left', fontSize: setSpText(13), color: color.text },
   time: { flex: 5 },
   name: { flex: 2 },
   number: { flex: 1 },

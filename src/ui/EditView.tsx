@@ -12,6 +12,7 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
+import { noFocusRing } from './noFocusRing';
 import { getInputTextNum } from './getInputTextNum';
 
 export interface EditViewHandle {
@@ -93,7 +94,7 @@ export function EditView({
         <Text style={styles.title}>{titleTxt}</Text>
         <View style={[styles.fieldBox, isShowText ? styles.fieldBoxWithNote : null]}>
           <TextInput
-            style={styles.field}
+            style={[styles.field, noFocusRing]}
             value={text}
             onChangeText={setText}
             placeholder={placeholder}

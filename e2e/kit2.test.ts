@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { HostApi } from '../web/host/hostApi';
+import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openSection(section: string): Promise<AppSession> {
+  const session = await openApp(browser, {
+    path: `/gallery.html?section=${section}`,
+    noWait: true,
+  });
+  await session.page.getByTestId(`gallery-${section}`).waitFor();
+  return session;
+}
+
+/** Whether the picture element has finished loading, and how big it came out. */
+function pictureState(page: Page, testID: string) {
+  return page.getByTestId(testID).evaluate((element) => {
+    const img = element.querySelector('img');
+    return { src: img?.getAttribute('src') ?? '', width: img?.naturalWidth ?? 0 };
+  });
+}
+
+describe('picture viewer', () => {
+  it('shows a stand-in picture and closes on a tap', async () => {
+    const session = await openSection('kit2-picture');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-picture').click();
+      await expect
+        .poll(() => pictureState(page, 'kit2-viewer-picture'))
+        .toMatchObject({ width: 600 });
+      expect(await page.getByTestId('kit2-viewer-original').textContent()).toBe('查看原图');
+      await page.getByTestId('kit2-viewer-frame').click();
+      await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('a missing picture shows the placeholder and "图片加载失败"; "查看原图" then downloads and shows the full one', async () => {
+    const session = await openSection('kit2-picture');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-missing').click();
+      await page.getByTestId('kit2-viewer-placeholder-1').waitFor();
+      await expect.poll(() => page.getByTestId('toast').textContent()).toBe('图片加载失败');
+
+      await page.getByTestId('kit2-viewer-original').click();
+      await page.getByTestId('kit2-viewer-placeholder-1').waitFor({ state: 'detached' });
+      const shown = await pictureState(page, 'kit2-viewer-picture');
+      expect(shown.src).toMatch(/^blob:/);
+      expect(shown.width).toBe(600);
+      const downloads = (await hostCalls(page)).filter((call) => call.method === 'downloadFile');
+      expect(downloads).toHaveLength(1);
+      expect(downloads[0].args[0]).toMatchObject({
+        fromUrl: `${session.standin.url}/static/images/kit-sample.png`,
+        toFile: expect.stringMatching(/^\/app\/Documents\/\d{1,3}\.jpg$/),
+      });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('a full picture that cannot be shown gives "原图下载失败"', async () => {
+    const session = await openSection('kit2-picture');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-broken').click();
+      await expect
+        .poll(() => pictureState(page, 'kit2-viewer-picture'))
+        .toMatchObject({ width: 600 });
+      await page.getByTestId('kit2-viewer-original').click();
+      await expect.poll(() => page.getByTestId('toast').textContent()).toBe('原图下载失败');
+      await page.getByTestId('kit2-viewer-placeholder-1').waitFor();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the back key closes it', async () => {
+    const session = await openSection('kit2-picture');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-picture').click();
+      await page.getByTestId('kit2-viewer').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('comment sheet', () => {
+  it('rises when its field takes the focus, and a click on "发送" sends the typed text', async () => {
+    const session = await openSection('kit2-comment');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-reply').click();
+      const input = page.getByTestId('kit2-comment-input');
+      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      // Risen onto the (absent) keyboard: its lower edge is on the screen.
+      await expect
+        .poll(() => input.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom))
+        .toBeLessThanOrEqual(667);
+      await page.keyboard.type('讲得很清楚');
+      await page.getByTestId('kit2-comment-send').click();
+      await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('kit2-sent').allTextContents()).toEqual(['42:讲得很清楚']);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('stops typing at 300 characters and toasts on a blank text', async () => {
+    const session = await openSection('kit2-comment');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-comment').click();
+      const input = page.getByTestId('kit2-comment-input');
+      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.type('   ');
+      await page.getByTestId('kit2-comment-send').click();
+      await expect.poll(() => page.getByTestId('toast').textContent()).toBe('不能发送空消息');
+      // The press on "发送" kept the keyboard, so the sheet and its text are still there.
+      expect(await input.inputValue()).toBe('   ');
+
+      await input.fill('');
+      await page.keyboard.insertText('好'.repeat(280));
+      await page.keyboard.type('0123456789abcdefghijklmnop');
+      expect((await input.inputValue()).length).toBe(300);
+      expect(await page.getByTestId('kit2-comment-counter').textContent()).toBe('300/300');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('closes and forgets the text when the keyboard goes', async () => {
+    const session = await openSection('kit2-comment');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-comment').click();
+      const input = page.getByTestId('kit2-comment-input');
+      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.type('写了一半');
+      await input.evaluate((el) => (el as HTMLTextAreaElement).blur());
+      await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
+      await page.getByTestId('kit2-open-comment').click();
+      expect(await page.getByTestId('kit2-comment-input').inputValue()).toBe('');
+      expect(await page.getByTestId('kit2-sent').count()).toBe(0);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it.each([
+    ['the instructions dialog', 'kit2-open-instructions', 'kit2-instructions'],
+    ['the records dialog', 'kit2-open-records', 'kit2-records'],
+  ])('the back key closes %s', async (_name, opener, dialog) => {
+    const session = await openSection('kit2-dialogs');
+    const { page } = session;
+    try {
+      await page.getByTestId(opener).click();
+      await page.getByTestId(dialog).waitFor();
+      await page.evaluate(() =>
+        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack(),
+      );
+      await page.getByTestId(dialog).waitFor({ state: 'detached' });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the price dialog works the income out as the price is typed and submits it', async () => {
+    const session = await openSection('kit2-dialogs');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-price').click();
+      const note = page.getByTestId('kit2-price-note');
+      await expect.poll(() => note.textContent()).toContain('获得70Nimbet)');
+      await page.getByTestId('kit2-price-input').fill('15');
+      await expect.poll(() => note.textContent()).toContain('获得11Nimbet)');
+      await page.getByTestId('kit2-price-submit').click();
+      await page.getByTestId('kit2-price').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('kit2-submitted').textContent()).toBe('提交：15');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the filter drops under the header, and the back key drops its unconfirmed choices', async () => {
+    const session = await openSection('kit2-filter');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-filter').click();
+      const chip = page.getByTestId('kit2-filter-chip-0-2');
+      await chip.click();
+      expect(await chip.getAttribute('aria-selected')).toBe('true');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('kit2-filter').waitFor({ state: 'detached' });
+      await page.getByTestId('kit2-open-filter').click();
+      expect(await page.getByTestId('kit2-filter-chip-0-0').getAttribute('aria-selected')).toBe(
+        'true',
+      );
+      await page.getByTestId('kit2-filter-chip-1-1').click();
+      await page.getByTestId('kit2-filter-done').click();
+      await page.getByTestId('kit2-filter').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('kit2-applied').textContent()).toBe('已选：0, 1');
+    } finally {
+      await session.close();
+    }
+  });
+});

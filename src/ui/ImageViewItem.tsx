@@ -1,0 +1,91 @@
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { scaleSize } from '#/core/ScreenUtil';
+import { kitPictures } from './kitPictures';
+import { BTClickStyle } from './BTClickStyle';
+
+/** A chosen picture: an address (`uri`) or, without `isUri`, a local picture source. */
+export type ImageViewItemPicture = ImageSourcePropType & {
+  uri?: string;
+  /** 0 hides the delete badge. */
+  closeIcon?: number;
+};
+
+export interface ImageViewItemProps {
+  picArr: ImageViewItemPicture;
+  isUri?: boolean;
+  /** The outer box. */
+  style?: StyleProp<ViewStyle>;
+  /** The picture's size; its width also places the badge. */
+  picStyle?: StyleProp<ImageStyle>;
+  index?: number;
+  onClick?: () => void;
+  onDelete?: (index: number | undefined) => void;
+  testID?: string;
+}
+
+const defaultPicWidth = scaleSize(110);
+const badgeSize = scaleSize(34);
+
+/** A thumbnail of a chosen picture with a delete badge at its top right corner. */
+export function ImageViewItem({
+  picArr,
+  isUri,
+  style,
+  picStyle,
+  index,
+  onClick,
+  onDelete,
+  testID = 'image-view-item',
+}: ImageViewItemProps) {
+  const picWidth = StyleSheet.flatten(picStyle)?.width;
+  const badgeLeft = (typeof picWidth === 'number' ? picWidth : defaultPicWidth) - scaleSize(20);
+  const source: ImageSourcePropType = isUri ? { uri: picArr.uri, cache: 'force-cache' } : picArr;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <TouchableOpacity
+        activeOpacity={BTClickStyle.opaque}
+        onPress={onClick}
+        testID={`${testID}-picture`}
+      >
+        <Image
+          source={source}
+          resizeMode="stretch"
+          style={[styles.picture, isUri ? null : styles.localGround, picStyle]}
+        />
+      </TouchableOpacity>
+      {picArr.closeIcon === 0 ? null : (
+        <TouchableOpacity
+          activeOpacity={BTClickStyle.opaque}
+          style={[styles.badge, { left: badgeLeft }]}
+          onPress={() => onDelete?.(index)}
+          testID={`${testID}-delete`}
+        >
+          <Image source={kitPictures.shanchu} style={styles.badgeIcon} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: scaleSize(140),
+    height: scaleSize(140),
+    marginRight: scaleSize(30),
+    marginTop: scaleSize(30),
+    paddingTop: scaleSize(17),
+  },
+  picture: { width: defaultPicWidth, height: scaleSize(110), borderRadius: 3 },
+  localGround: { backgroundColor: '#eeeeee' },
+  badge: { position: 'absolute', top: 0, width: badgeSize, height: badgeSize },
+  badgeIcon: { width: badgeSize, height: badgeSize },
+});

@@ -1,0 +1,321 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AboveKeybordEditView, type AboveKeybordEditViewHandle } from '#/ui/AboveKeybordEditView';
+import {
+  AlertInstructionsView,
+  type AlertInstructionsViewHandle,
+} from '#/ui/AlertInstructionsView';
+import { AlertListView, type AlertListViewHandle } from '#/ui/AlertListView';
+import { EditView, type EditViewHandle } from '#/ui/EditView';
+import { ImageViewItem } from '#/ui/ImageViewItem';
+import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
+import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
+import { SelectedUpView, type SelectedUpViewHandle } from '#/ui/SelectedUpView';
+import { TransverseSelectView } from '#/ui/TransverseSelectView';
+import { color } from '#/ui/color';
+import { screen } from '#/core/screen';
+import type { GallerySection } from '../types';
+
+const pictures = `${window.location.origin}/static/images`;
+const rules = Array.from(
+  { length: 12 },
+  (_, i) =>
+    `${i + 1}. 学习卡绑定后即可使用，余额可用于兑换精品课程；每张卡仅能绑定一个账号，过期后未用完的余额不退还。`,
+).join('\n');
+const cardRecords = [
+  { time: '2026-12-01 09:30', name: '兑换课程', number: -30 },
+  { time: '2026-11-20 18:02', name: '绑定学习卡', number: 200 },
+  { time: '2026-11-02 12:45', name: '兑换课程：腹腔镜基础操作', number: -45 },
+];
+const provinces = [
+  '北京',
+  '上海',
+  '天津',
+  '重庆',
+  '河北',
+  '山西',
+  '辽宁',
+  '吉林',
+  '黑龙江',
+  '江苏',
+];
+const sexes = [{ name: '男' }, { name: '女', isSelected: 1 }, { name: '保密' }];
+
+function DemoButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Result({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <Text style={styles.result} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+function DialogsDemo() {
+  const instructions = useRef<AlertInstructionsViewHandle>(null);
+  const records = useRef<AlertListViewHandle>(null);
+  const price = useRef<EditViewHandle>(null);
+  const topic = useRef<EditViewHandle>(null);
+  const [submitted, setSubmitted] = useState('');
+  return (
+    <View style={styles.editHost}>
+      <View style={styles.row}>
+        <DemoButton
+          title="使用说明"
+          onPress={() => instructions.current?.show(rules)}
+          testID="kit2-open-instructions"
+        />
+        <DemoButton
+          title="使用流水"
+          onPress={() => records.current?.show(cardRecords)}
+          testID="kit2-open-records"
+        />
+        <DemoButton
+          title="修改价格"
+          onPress={() => price.current?.show()}
+          testID="kit2-open-price"
+        />
+        <DemoButton
+          title="添加话题"
+          onPress={() => topic.current?.show()}
+          testID="kit2-open-topic"
+        />
+      </View>
+      <Result testID="kit2-submitted">提交：{submitted}</Result>
+      <AlertInstructionsView ref={instructions} title="学习卡使用说明" testID="kit2-instructions" />
+      <AlertListView ref={records} title="使用流水" buttonText="关闭" testID="kit2-records" />
+      <EditView
+        ref={price}
+        titleTxt="修改价格"
+        placeholder="请输入价格"
+        inputText="100"
+        keyboardType="numeric"
+        isShowText
+        ensureCallback={setSubmitted}
+        testID="kit2-price"
+      />
+      <EditView
+        ref={topic}
+        titleTxt="添加话题"
+        placeholder="请输入话题名称"
+        ensureCallback={setSubmitted}
+        testID="kit2-topic"
+      />
+    </View>
+  );
+}
+
+function SelectDemo() {
+  const sex = useRef<SelectViewHandle>(null);
+  const province = useRef<SelectViewHandle>(null);
+  const [picked, setPicked] = useState('');
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <DemoButton title="性别" onPress={() => sex.current?.show()} testID="kit2-open-sex" />
+        <DemoButton
+          title="省份"
+          onPress={() => province.current?.show()}
+          testID="kit2-open-province"
+        />
+      </View>
+      <Result testID="kit2-picked">选择：{picked}</Result>
+      <SelectView
+        ref={sex}
+        data={sexes}
+        titleName="name"
+        highlightType="array"
+        highlightName="isSelected"
+        highlightColor={color.theme}
+        selectIndex={(index) => setPicked(sexes[index].name)}
+        testID="kit2-sex"
+      />
+      <SelectView
+        ref={province}
+        data={provinces}
+        highlightType="select"
+        defaultHLIndex={2}
+        highlightColor={color.theme}
+        selectIndex={(index) => setPicked(provinces[index])}
+        testID="kit2-province"
+      />
+    </View>
+  );
+}
+
+const headerHeight = 44;
+
+function FilterDemo() {
+  const filter = useRef<SelectedUpViewHandle>(null);
+  const [applied, setApplied] = useState<number[]>([0, 0]);
+  const [tab, setTab] = useState(0);
+  const header = useRef<View>(null);
+  const [headerBottom, setHeaderBottom] = useState(headerHeight);
+  // The panel drops from the header's lower edge, wherever the gallery has put it.
+  const measureHeader = () =>
+    header.current?.measureInWindow((_x, y, _width, height) => setHeaderBottom(y + height));
+  return (
+    <View>
+      <View style={styles.header} ref={header} onLayout={measureHeader}>
+        <Text style={styles.headerTitle}>精品教学</Text>
+        <TouchableOpacity onPress={() => filter.current?.show()} testID="kit2-open-filter">
+          <Text style={styles.headerAction}>筛选</Text>
+        </TouchableOpacity>
+      </View>
+      <Result testID="kit2-applied">已选：{applied.join(', ')}</Result>
+      <TransverseSelectView
+        selectData={['简介', '目录', '评论', '常见问题']}
+        selectIndex={tab}
+        isAutoSelect
+        changedToIndex={setTab}
+        testID="kit2-tabs"
+      />
+      <SelectedUpView
+        ref={filter}
+        titleData={['专科学院', '排序方式']}
+        selectData={[
+          ['全部', '普外科', '骨科', '妇产科', '心血管内科', '神经外科学院'],
+          ['最新发布', '销量最高'],
+        ]}
+        style={{ width: screen.width }}
+        marginTop={headerBottom}
+        doneClick={setApplied}
+        testID="kit2-filter"
+      />
+    </View>
+  );
+}
+
+function PictureDemo() {
+  const viewer = useRef<PictureViewHandle>(null);
+  const [thumbs, setThumbs] = useState([
+    { uri: `${pictures}/kit-thumb.png` },
+    { uri: `${pictures}/kit-sample.png` },
+    { uri: `${pictures}/kit-thumb.png`, closeIcon: 0 },
+  ]);
+  const open = (big: string, full: string) => viewer.current?.show(big, full);
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <DemoButton
+          title="查看图片"
+          onPress={() =>
+            open(
+              `${pictures}/kit-sample.png?x-oss-process=image/resize,w_500`,
+              `${pictures}/kit-sample.png`,
+            )
+          }
+          testID="kit2-open-picture"
+        />
+        <DemoButton
+          title="缩略图缺失"
+          onPress={() => open(`${pictures}/kit-missing.png`, `${pictures}/kit-sample.png`)}
+          testID="kit2-open-missing"
+        />
+        <DemoButton
+          title="原图损坏"
+          onPress={() => open(`${pictures}/kit-sample.png`, `${pictures}/kit-broken.png`)}
+          testID="kit2-open-broken"
+        />
+      </View>
+      <View style={styles.thumbs}>
+        {thumbs.map((picture, index) => (
+          <ImageViewItem
+            key={`${picture.uri}-${index}`}
+            picArr={picture}
+            isUri
+            index={index}
+            onClick={() => open(picture.uri, picture.uri)}
+            onDelete={(at) => setThumbs((list) => list.filter((_, i) => i !== at))}
+            testID={`kit2-thumb-${index}`}
+          />
+        ))}
+      </View>
+      <PictureView ref={viewer} testID="kit2-viewer" />
+    </View>
+  );
+}
+
+function CommentDemo() {
+  const sheet = useRef<AboveKeybordEditViewHandle>(null);
+  const [sent, setSent] = useState<string[]>([]);
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <DemoButton
+          title="写评论"
+          onPress={() => sheet.current?.show()}
+          testID="kit2-open-comment"
+        />
+        <DemoButton
+          title="回复张医生"
+          onPress={() => sheet.current?.show('回复 张医生：', 42)}
+          testID="kit2-open-reply"
+        />
+      </View>
+      {sent.map((line, index) => (
+        <Result key={index} testID="kit2-sent">
+          {line}
+        </Result>
+      ))}
+      <AboveKeybordEditView
+        ref={sheet}
+        send={(text, parentId) => setSent((list) => [...list, `${String(parentId ?? '')}:${text}`])}
+        testID="kit2-comment"
+      />
+    </View>
+  );
+}
+
+export const sections: GallerySection[] = [
+  {
+    id: 'kit2-dialogs',
+    title: 'Dialogs: instructions, records, text entry',
+    render: () => <DialogsDemo />,
+  },
+  { id: 'kit2-select', title: 'Bottom sheet picker', render: () => <SelectDemo /> },
+  { id: 'kit2-filter', title: 'Filter drop-down and tab strip', render: () => <FilterDemo /> },
+  { id: 'kit2-picture', title: 'Picture viewer and thumbnails', render: () => <PictureDemo /> },
+  { id: 'kit2-comment', title: 'Comment sheet', render: () => <CommentDemo /> },
+];
+
+const styles = StyleSheet.create({
+  block: { padding: 12 },
+  editHost: { padding: 12, height: 420 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: color.theme,
+  },
+  buttonText: { color: '#ffffff', fontSize: 14 },
+  result: { marginTop: 8, fontSize: 13, color: color.text },
+  header: {
+    height: headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: screen.onePixel,
+    borderBottomColor: color.border,
+  },
+  headerTitle: { fontSize: 17, color: color.titleText },
+  headerAction: { fontSize: 14, color: color.theme },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 12 },
+});
