@@ -81,6 +81,7 @@ const personas = [
     plainSign: 'ef2f82df416e277e7e5844f55e3719fb',
     userSign: '46f6f1535f424ffaf7526168667203fa',
     priceSign: '24d14a40ef680bfc28776a20a91a84b6',
+    remarkSign: 'eb358a9748532c1e8e8b1a02dd0ad223',
   },
   {
     platform: 'ios',
@@ -89,6 +90,7 @@ const personas = [
     plainSign: '5182bac925332cb851369cc02fbcd86a',
     userSign: '957e8a0744b5e0cb136897df1e485441',
     priceSign: '69fc706e8cde6111ed956d95871a2ed2',
+    remarkSign: '3132df4edff55f88ad1907941343da3c',
   },
 ] as const;
 
@@ -176,17 +178,26 @@ describe.each(personas)('the requests of the $platform persona', (persona) => {
     }
   });
 
-  it('signs only the chosen fields, sorted, and keeps the plain signature in the query', async () => {
+  it.each<{
+    what: string;
+    signed: Record<string, string | number>;
+    unsigned: Record<string, string>;
+    sign: 'priceSign' | 'remarkSign';
+  }>([
+    {
+      what: 'numbers, sorted, leaving an unsigned field out',
+      signed: { price: 30, id: 7 },
+      unsigned: { remark: '不参与签名' },
+      sign: 'priceSign',
+    },
+    { what: 'Chinese text as UTF-8', signed: { remark: '加急' }, unsigned: {}, sign: 'remarkSign' },
+  ])('signs chosen fields: $what', async ({ signed, unsigned, sign }) => {
     await t.storeUser(t.env.standin.ctx.api.issueMember());
-    const signParams: Record<string, string | number> = { price: 30, id: 7 };
+    const signParams: Record<string, string | number> = { ...signed };
     const cb = callbacks();
     t.NetUitl.parameterPostFrom(
       t.Url.editPriceUrl,
-      (body) => {
-        body.id = 7;
-        body.price = 30;
-        body.remark = '不参与签名';
-      },
+      (body) => Object.assign(body, signed, unsigned),
       cb.onOk,
       cb.onFail,
       5000,
@@ -195,16 +206,10 @@ describe.each(personas)('the requests of the $platform persona', (persona) => {
     await cb.first;
     expect(cb.ok).toEqual([{ done: 1 }]);
     const sent = lastRequest(t.env, 'teaching/editprice');
+    // The query keeps the plain signature; only the body's is replaced.
     expect(sent.query).toContain(`&&sign=${persona.userSign}&&`);
-    expect(sent.body.sign).toBe(persona.priceSign);
-    expect(sent.body.remark).toBe('不参与签名');
-    expect(signParams).toEqual({
-      price: 30,
-      id: 7,
-      platform: P,
-      timestamp: fixedSeconds,
-      encryption: 1,
-    });
+    expect(sent.body).toMatchObject({ ...signed, ...unsigned, sign: persona[sign] });
+    expect(signParams).toEqual({ ...signed, platform: P, timestamp: fixedSeconds, encryption: 1 });
   });
 });
 
