@@ -138,7 +138,6 @@ export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
           const helper = tool.helperUnreadNumber + 1;
           tool.setIconBadgeNumber(helper, 0);
           setHelperNumber(helper);
-          setListNumber(0);
           return;
         }
         if (sameNumber(extras.radio, 1)) {
