@@ -68,6 +68,7 @@ function HtmlImage({
 }) {
   const given = block.width && block.height ? block.width / block.height : undefined;
   const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (given) return;
     let live = true;
@@ -76,16 +77,21 @@ function HtmlImage({
       (width, height) => {
         if (live && width > 0 && height > 0) setMeasured(width / height);
       },
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [block.uri, given]);
+  // A picture that cannot be loaded leaves no empty frame behind.
+  if (failed) return null;
   const picture = (
     <Image
       testID={testID}
       source={{ uri: block.uri }}
+      onError={() => setFailed(true)}
       resizeMode="contain"
       style={[
         styles.image,

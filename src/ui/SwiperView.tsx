@@ -140,6 +140,7 @@ export function SwiperView<T extends SwiperSlide>({
                 <Image source={images.bannerShadow} style={styles.iosShadow} />
               ) : null}
               <TouchableOpacity
+                testID={isCopy ? undefined : `swiper-card-${realIndex}`}
                 activeOpacity={BTClickStyle.opaque}
                 style={[styles.card, !system.isIOS && styles.androidCard]}
                 onPress={() => onItemClick?.(item)}

@@ -193,8 +193,8 @@ const pictures: Picture[] = [
     'zhibohudong_badge',
     59,
     '#f08a3c',
-    `${broadcastGlyph(20)}<text x="33.5" y="13.5" font-family="DejaVu Sans" font-size="11"
-      font-weight="bold" fill="#fff">+</text>${talkGlyph(47)}`,
+    `${broadcastGlyph(18)}<path d="M32 9.5 H38 M35 6.5 V12.5" stroke="#fff" stroke-width="1.5"
+      stroke-linecap="round"/>${talkGlyph(48)}`,
   ),
   {
     name: 'refresh',
