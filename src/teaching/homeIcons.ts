@@ -35,4 +35,9 @@ export const homeIcons = {
     48,
     `<circle cx="24" cy="24" r="24" fill="#22b07d"/><path d="M24 13l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L24 29.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" fill="#fff"/>`,
   ),
+  more: svg(
+    12,
+    12,
+    `<path d="M4.5 2.5L8 6l-3.5 3.5" fill="none" stroke="${grey}" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
 } satisfies Record<string, ImageURISource>;
