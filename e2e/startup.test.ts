@@ -173,10 +173,11 @@ describe('an invalid token', () => {
 
 describe('deep links in the browser', () => {
   it.each([
-    ['/video/12', 'TeachPlaybackScene', { id: '12' }],
-    ['/meeting/5/1', 'TeachTrailerScene', { id: '5', module: '1' }],
-  ])('%s opens %s above the tab bar', async (path, route, params) => {
-    const session = await openApp(browser, { path });
+    ['android', '/video/12', 'TeachPlaybackScene', { id: '12' }],
+    ['android', '/meeting/5/1', 'TeachTrailerScene', { id: '5', module: '1' }],
+    ['ios', '/video/12', 'TeachPlaybackScene', { id: '12' }],
+  ] as const)('%s: %s opens %s above the tab bar', async (platform, path, route, params) => {
+    const session = await openApp(browser, { path, platform });
     try {
       const { page } = session;
       await page.getByTestId(`placeholder-${route}`).waitFor();
@@ -186,10 +187,12 @@ describe('deep links in the browser', () => {
         );
       }
       expect(new URL(page.url()).pathname).toBe(path);
-      // Back goes to the tab bar underneath, and the address with it.
-      await page.keyboard.press('Escape');
-      await page.getByTestId('tab-bar').waitFor();
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+      if (platform === 'android') {
+        // Back goes to the tab bar underneath, and the address with it.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('tab-bar').waitFor();
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+      }
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
