@@ -133,6 +133,16 @@ describe('the API over HTTP', () => {
     expect(await wrong.json()).toMatchObject({ status: 401 });
   });
 
+  it('takes an override through its control endpoint', async () => {
+    await fetch(`${standin.url}/__standin/api/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'user/info', http500: true, times: 1 }),
+    });
+    expect((await post('user/info', anonymousQuery, anonymousBody)).status).toBe(500);
+    expect((await post('user/info', anonymousQuery, anonymousBody)).status).toBe(200);
+  });
+
   it('answers an override a given number of times, then the normal reply', async () => {
     standin.ctx.api.failWith('user/info', 4061, '登录已过期', 1);
     const first = await post('user/info', anonymousQuery, anonymousBody);

@@ -188,6 +188,21 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
       },
     );
 
+    // For a person driving the app by hand (tests use `ctx.api` directly): bend or restore
+    // the replies of a path from the devtools console or curl.
+    scope.post('/__standin/api/override', async (request, reply) => {
+      const { path, ...override } = (request.body as ParsedBody).record as ApiOverride & {
+        path?: unknown;
+      };
+      if (typeof path !== 'string') return reply.code(400).send({ message: 'path is missing' });
+      api.override(path, override);
+      return { ok: true };
+    });
+    scope.post('/__standin/api/reset', async () => {
+      api.reset();
+      return { ok: true };
+    });
+
     scope.post(`${apiPrefix}*`, async (request, reply) => {
       const path = request.url.split('?')[0].slice(apiPrefix.length);
       return answer(ctx, path, request, reply);
