@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { scaleSize } from '#/core/ScreenUtil';
+import { isEmptyUtil } from '#/core/isEmptyUtil';
 import { images } from '#/image';
 import type { MeetingItem } from './MeetingItem';
 import { coverSource, rowStyles } from './rowLayout';
@@ -14,11 +15,6 @@ const statusIcons: Record<string, ImageURISource> = {
   进行中: images.jinxingzhong,
 };
 
-// Absent, empty and the text "undefined" (what the server sends for a missing name) are empty.
-function isBlank(value: string | undefined | null): boolean {
-  return value == null || value === '' || value === 'undefined';
-}
-
 function badgeFor(type: number | undefined) {
   if (type === 1) return { source: images.zhibo_badge, width: scaleSize(70) };
   if (type === 2) return { source: images.hudong_badge, width: scaleSize(70) };
@@ -27,7 +23,7 @@ function badgeFor(type: number | undefined) {
 
 /** The row of a lesson; the list that holds it makes it tappable. */
 export function MeetingListItem({ info }: MeetingListItemProps) {
-  const hasSpeaker = !isBlank(info.speaker);
+  const hasSpeaker = !isEmptyUtil.isEmptyStr(info.speaker);
   const statusIcon = info.meeting_type ? statusIcons[info.meeting_type] : undefined;
   const badge = badgeFor(info.type);
   return (
@@ -41,13 +37,15 @@ export function MeetingListItem({ info }: MeetingListItemProps) {
         </Text>
         {hasSpeaker ? (
           <Text testID="meetingRow-speaker" style={rowStyles.detail} numberOfLines={2}>
-            {`${info.speaker}${isBlank(info.from) ? '' : info.from}`}
+            {`${info.speaker}${isEmptyUtil.isEmptyStr(info.from) ? '' : info.from}`}
           </Text>
         ) : (
           <View style={rowStyles.gap} />
         )}
         <Text testID="meetingRow-time" style={rowStyles.time} numberOfLines={1}>
-          {isBlank(info.end_time) ? info.begin_time : `${info.begin_time}-${info.end_time}`}
+          {isEmptyUtil.isEmptyStr(info.end_time)
+            ? info.begin_time
+            : `${info.begin_time}-${info.end_time}`}
         </Text>
       </View>
       <View style={rowStyles.cover}>
