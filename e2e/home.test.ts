@@ -269,6 +269,14 @@ describe('teaching home', () => {
       await page.getByText('发现新版本').waitFor();
       await page.getByText('全新的教学首页').waitFor();
       await page.getByText('稍后再说').waitFor();
+      // the native host can take the dialog away
+      await page.evaluate(() =>
+        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.emitNative(
+          'DismissVersionAlert',
+          '',
+        ),
+      );
+      await page.getByText('发现新版本').waitFor({ state: 'detached' });
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
