@@ -56,6 +56,34 @@ describe('refreshable list in the browser', () => {
     );
   });
 
+  it('refreshes from page 1 when pulled down by touch at the top', async () => {
+    const page = await openSection('kit1-list');
+    await page.waitForSelector(byTestId('refresh-footer-CanLoadMore'), { state: 'attached' });
+    await scrollListUntil(page, async () => (await countText(page)) === '20 条');
+    await page.mouse.wheel(0, -20000);
+    await page.waitForFunction(
+      (id) => (document.querySelector(id)?.getBoundingClientRect().top ?? 0) > 0,
+      byTestId('kit1-list-count'),
+    );
+    const box = (await page.locator(byTestId('kit1-list-box')).boundingBox())!;
+    const [x, y] = [box.x + 80, box.y + 40];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 12 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForSelector(byTestId('refresh-header'));
+    await page.waitForFunction(
+      (id) => document.querySelector(id)?.textContent === '10 条',
+      byTestId('kit1-list-count'),
+    );
+    await page.waitForSelector(byTestId('refresh-header'), { state: 'detached' });
+  });
+
   it('after a failed load only a tap on the footer retries', async () => {
     const page = await openSection('kit1-list');
     await page.waitForSelector(byTestId('refresh-footer-CanLoadMore'), { state: 'attached' });

@@ -17,6 +17,8 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -124,20 +126,22 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, []);
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const pull = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          !latest.current.isHiddenHeaderRefreshing &&
-          scrollTop.current <= 0 &&
-          gesture.dy > 8 &&
-          Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy >= pullDistance) handle.beginHeaderRefresh();
-        },
-      }),
-    [handle],
-  );
+  const pull = useMemo(() => {
+    // Taken in the capture phase: rows may be tappable, and a pull that starts on one must still
+    // reach the list. Only a downward drag with the content at its top counts.
+    const isPull = (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
+      !latest.current.isHiddenHeaderRefreshing &&
+      scrollTop.current <= 0 &&
+      gesture.dy > 8 &&
+      Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx);
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: isPull,
+      onMoveShouldSetPanResponder: isPull,
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy >= pullDistance) handle.beginHeaderRefresh();
+      },
+    });
+  }, [handle]);
 
   const shownFooter = hasRows(data) ? requestedFooter : RefreshState.Idle;
 
