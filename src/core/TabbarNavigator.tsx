@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: scaleSize(40),
   },
-  backImage: { width: 10, height: 18 },
+  backImage: { width: 24, height: 24 },
   search: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   searchText: { fontSize: setSpText(15), color: color.theme },
 });

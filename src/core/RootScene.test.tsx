@@ -1,0 +1,54 @@
+import { cleanup, render, screen as rtl } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestStandin, type TestStandin } from '../../test/hostHarness';
+
+let env: TestStandin;
+
+beforeEach(async () => {
+  localStorage.clear();
+  env = await startTestStandin();
+});
+afterEach(async () => {
+  cleanup();
+  vi.restoreAllMocks();
+  await env.close();
+});
+
+async function mountRoot() {
+  const { tool } = await import('./tool');
+  vi.spyOn(tool, 'initAllSDK').mockImplementation(() => undefined);
+  const { TeachPlaceholderScene } = await import('./TabPlaceholders');
+  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: TeachPlaceholderScene }));
+  const { RootScene } = await import('./RootScene');
+  const { AppEvents } = await import('./appEvents');
+  const { WebSocketCommentOnline } = await import('#/net/WebSocketCommentOnline');
+  const { WebSocketOperationList } = await import('#/net/WebSocketOperationList');
+  const view = render(<RootScene />);
+  return { view, tool, AppEvents, WebSocketCommentOnline, WebSocketOperationList };
+}
+
+describe('RootScene', () => {
+  afterEach(() => vi.doUnmock('#/teaching/TeachHomeScene'));
+
+  it('shows the launch picture until the guest record is in hand, then the tab bar', async () => {
+    const delayed = { delayMs: 300, times: 1 };
+    env.standin.ctx.api.override('user/info', delayed);
+    await mountRoot();
+    expect(rtl.getByTestId('launch-picture')).toBeTruthy();
+    expect(await rtl.findByTestId('tab-bar', {}, { timeout: 3000 })).toBeTruthy();
+    expect(env.host.calls.some((c) => c.method === 'RNReadyReceiveEvent')).toBe(true);
+    expect(env.host.calls.some((c) => c.method === 'lockToPortrait')).toBe(true);
+  });
+
+  it('on Android, unmounting closes both sockets and hands the back key on', async () => {
+    const { view, WebSocketCommentOnline, WebSocketOperationList } = await mountRoot();
+    await rtl.findByTestId('tab-bar', {}, { timeout: 3000 });
+    const closeComment = vi.spyOn(WebSocketCommentOnline, 'closeWS');
+    const closeRoom = vi.spyOn(WebSocketOperationList, 'closeWS');
+    view.unmount();
+    expect(closeComment).toHaveBeenCalledTimes(1);
+    expect(closeRoom).toHaveBeenCalledTimes(1);
+    env.host.pressBack();
+    expect(env.host.calls.filter((c) => c.module === 'ToastAndroid')).toEqual([]);
+  });
+});
