@@ -1,10 +1,11 @@
 /**
  * Draws the app's pictures. Each picture is an SVG below, rendered at twice its point size (the
- * "@2x" set) by headless Chromium with a transparent background, so the PNGs are reproducible:
+ * "@2x" set) by headless Chromium with a transparent background, so the PNGs are reproducible.
+ * It then rewrites ../index.ts from the "@2x" pictures beside it, so a new picture is one entry:
  *
  *   node --import tsx src/image/draw/drawImages.ts
  */
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../../e2e/support';
 
@@ -234,6 +235,30 @@ const pictures: Picture[] = [
   },
 ];
 
+function camelCase(name: string): string {
+  return name.replace(/_([a-z])/g, (_m, letter: string) => letter.toUpperCase());
+}
+
+function writeIndex(outDir: string): void {
+  const names = readdirSync(outDir)
+    .filter((file) => file.endsWith('@2x.png'))
+    .map((file) => file.slice(0, -'@2x.png'.length))
+    .sort();
+  const lines = [
+    "import type { ImageURISource } from 'react-native';",
+    ...names.map((name) => `import ${camelCase(name)}Url from './${name}@2x.png';`),
+    '',
+    '/** The app\'s pictures by the names the screens use ("back.png" is `images.back`). */',
+    'export const images = {',
+    ...names.map((name) => `  ${name}: { uri: ${camelCase(name)}Url, scale: 2 },`),
+    '} satisfies Record<string, ImageURISource>;',
+    '',
+    'export type ImageName = keyof typeof images;',
+    '',
+  ];
+  writeFileSync(`${outDir}index.ts`, lines.join('\n'));
+}
+
 async function main(): Promise<void> {
   const outDir = fileURLToPath(new URL('..', import.meta.url));
   const browser = await launchBrowser();
@@ -253,6 +278,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  writeIndex(outDir);
 }
 
 await main();
