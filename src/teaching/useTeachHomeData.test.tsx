@@ -1,0 +1,118 @@
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NetError } from '#/net/ApiResponse';
+
+interface Reply {
+  data?: unknown;
+  error?: NetError;
+}
+
+const net = vi.hoisted(() => {
+  const replies: Record<string, Reply> = {};
+  const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
+  return { sent, replies };
+});
+
+// Replies come from a table keyed by endpoint path, a turn later, as the real client's do.
+vi.mock('#/net/NetUitl', () => ({
+  NetUitl: {
+    parameterPostFrom: (
+      url: string,
+      fill: (body: Record<string, unknown>) => void,
+      ok: (data: unknown) => void,
+      fail: (error: NetError | null) => void,
+    ) => {
+      const path = url.split('/api/app/v2/')[1];
+      const body: Record<string, unknown> = {};
+      fill(body);
+      net.sent.push({ path, body });
+      const reply = net.replies[path] ?? { data: null };
+      queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
+    },
+  },
+}));
+
+const paths = () => net.sent.map((request) => request.path);
+const failure: NetError = { errorCode: 5000, errorMsg: '服务器繁忙' };
+const received = (extras: Record<string, unknown>) => ({
+  alertContent: '通知',
+  extras: JSON.stringify(extras),
+});
+
+async function mountHome(level: number) {
+  const { keyValueStore } = await import('#/platform/keyValueStore');
+  await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 7, level }));
+  const { useTeachHomeData } = await import('./useTeachHomeData');
+  const { tool } = await import('#/core/tool');
+  const view = renderHook(() => useTeachHomeData(false));
+  act(() => view.result.current.loadPage());
+  // let the page load settle so the received notice is what the test looks at
+  await waitFor(() => expect(view.result.current.netState).toBe(1));
+  await act(() => keyValueStore.getItem('userinfo'));
+  net.sent.length = 0;
+  return { view, tool, keyValueStore };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  net.sent.length = 0;
+  for (const key of Object.keys(net.replies)) delete net.replies[key];
+  net.replies['message/count'] = { data: { helper_number: '2', list_number: 3 } };
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+describe('a notice received on the home', () => {
+  it.each([
+    ['counted, added', { radio: 1, msg_id: 9 }, undefined, ['message/add', 'message/count']],
+    ['counted, add failed', { radio: '1', msg_id: 9 }, failure, ['message/add']],
+    ['not counted', { radio: 0, msg_id: 9 }, undefined, ['message/count']],
+  ] as const)('for a member, %s', async (_name, extras, addError, expected) => {
+    const home = await mountHome(1);
+    net.replies['message/add'] = { error: addError };
+    act(() => home.view.result.current.onNoticeReceived(received(extras)));
+    await waitFor(() => expect(paths()).toEqual(expected));
+    await act(() => home.keyValueStore.getItem('userinfo'));
+    expect(paths()).toEqual(expected);
+  });
+
+  it('for a guest, adds one to the kept assistant count and shows it alone on the icon', async () => {
+    const home = await mountHome(2);
+    home.tool.setIconBadgeNumber(4, 6);
+    act(() => home.view.result.current.onNoticeReceived(received({ radio: 1, msg_id: 9 })));
+    await waitFor(() => expect(home.view.result.current.helperNumber).toBe(5));
+    expect(home.tool.helperUnreadNumber).toBe(5);
+    expect(home.tool.listUnreadNumber).toBe(0);
+    expect(paths()).toEqual([]);
+  });
+
+  it('drops an Android notice whose extras are not JSON', async () => {
+    const home = await mountHome(1);
+    act(() => home.view.result.current.onNoticeReceived({ alertContent: 'x', extras: '{oops' }));
+    await act(() => home.keyValueStore.getItem('userinfo'));
+    expect(paths()).toEqual([]);
+  });
+});
+
+describe('the unread counts on the home', () => {
+  it('takes both counts and puts their sum on the icon', async () => {
+    const home = await mountHome(1);
+    expect(home.view.result.current.helperNumber).toBe(2);
+    expect(home.view.result.current.listNumber).toBe(3);
+    const badge = (
+      globalThis.__HOST__ as unknown as { calls: Array<{ method: string; args: unknown[] }> }
+    ).calls
+      .filter((call) => call.method === 'countMessage')
+      .at(-1);
+    expect(badge?.args).toEqual([5]);
+  });
+
+  it('sets both counts and the icon to 0 when the count request fails', async () => {
+    const home = await mountHome(1);
+    net.replies['message/count'] = { error: failure };
+    act(() => home.view.result.current.getUnreadCount());
+    await waitFor(() => expect(home.view.result.current.helperNumber).toBe(0));
+    expect(home.view.result.current.listNumber).toBe(0);
+    expect(home.tool.helperUnreadNumber + home.tool.listUnreadNumber).toBe(0);
+  });
+});
