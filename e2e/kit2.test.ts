@@ -38,6 +38,13 @@ describe('picture viewer', () => {
         .poll(() => pictureState(page, 'kit2-viewer-picture'))
         .toMatchObject({ width: 600 });
       expect(await page.getByTestId('kit2-viewer-original').textContent()).toBe('查看原图');
+      // A drag pans; only a tap closes.
+      const frame = await page.getByTestId('kit2-viewer-frame').boundingBox();
+      await page.mouse.move(frame!.x + 100, frame!.y + 300);
+      await page.mouse.down();
+      await page.mouse.move(frame!.x + 200, frame!.y + 360, { steps: 5 });
+      await page.mouse.up();
+      expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
       await page.getByTestId('kit2-viewer-frame').click();
       await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
       expect(session.pageErrors).toEqual([]);
@@ -139,6 +146,25 @@ describe('comment sheet', () => {
       await page.keyboard.type('0123456789abcdefghijklmnop');
       expect((await input.inputValue()).length).toBe(300);
       expect(await page.getByTestId('kit2-comment-counter').textContent()).toBe('300/300');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the back key closes the keyboard, and with it the sheet', async () => {
+    const session = await openSection('kit2-comment');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-comment').click();
+      const input = page.getByTestId('kit2-comment-input');
+      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.type('草稿');
+      // The host's back key; its Escape shortcut does not reach the host from inside a field.
+      await page.evaluate(() =>
+        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack(),
+      );
+      await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('kit2-sent').count()).toBe(0);
     } finally {
       await session.close();
     }

@@ -128,6 +128,28 @@ describe('keyboard events from text-field focus', () => {
   });
 });
 
+describe('the back key while the keyboard shows', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s closes the keyboard first: %s', async (persona, closesKeyboard) => {
+    const { Keyboard } = await loadKeyboard(persona);
+    const { dispatchBackPress } = await import('./backHandler');
+    const seen = recordEvents(Keyboard);
+    const field = addField();
+    field.focus();
+    settle();
+    expect(dispatchBackPress()).toBe(closesKeyboard);
+    settle();
+    expect(document.activeElement === field).toBe(!closesKeyboard);
+    if (closesKeyboard) expect(seen).toContain('keyboardDidHide:0');
+    // Once the keyboard is down the key goes on to the screen.
+    field.blur();
+    settle();
+    expect(dispatchBackPress()).toBe(false);
+  });
+});
+
 describe('taps that keep the keyboard open', () => {
   function pressOn(target: Element): boolean {
     const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true });

@@ -1,3 +1,4 @@
+import { BackHandler } from './backHandler';
 import type { Subscription } from './eventBus';
 import { getPersona } from './persona';
 
@@ -42,6 +43,7 @@ let isShown = false;
 let lastHeight = 0;
 let isInstalled = false;
 let removalWatch: MutationObserver | undefined;
+let backWhileShown: Subscription | undefined;
 
 const textInputTypes = new Set(['', 'text', 'search', 'email', 'number', 'password', 'tel', 'url']);
 
@@ -104,13 +106,27 @@ function update(): void {
     isShown = true;
     lastHeight = coveredHeight();
     watchRemoval();
+    takeBackKey();
     announce(true);
   } else if (!entry && isShown) {
     isShown = false;
     lastHeight = 0;
     removalWatch?.disconnect();
+    backWhileShown?.remove();
+    backWhileShown = undefined;
     announce(false);
   }
+}
+
+// Android's back key closes an open keyboard before it does anything else. Taken when the
+// keyboard opens, so it is the newest handler and asked first.
+function takeBackKey(): void {
+  if (getPersona() !== 'android' || backWhileShown) return;
+  backWhileShown = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!focusedTextEntry()) return false;
+    focusedTextEntry()?.blur();
+    return true;
+  });
 }
 
 // Focus moves in two steps (out of one field, into the next); deciding a task later sees where
@@ -156,6 +172,7 @@ function install(): void {
   if (isShown) {
     lastHeight = coveredHeight();
     watchRemoval();
+    takeBackKey();
   }
 }
 
