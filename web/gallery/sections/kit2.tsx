@@ -176,7 +176,9 @@ function FilterDemo() {
           <Text style={styles.headerAction}>筛选</Text>
         </TouchableOpacity>
       </View>
-      <Result testID="kit2-applied">已选：{applied.join(', ')}</Result>
+      <View style={styles.block}>
+        <Result testID="kit2-applied">已选：{applied.join(', ')}</Result>
+      </View>
       <TransverseSelectView
         selectData={['简介', '目录', '评论', '常见问题']}
         selectIndex={tab}
