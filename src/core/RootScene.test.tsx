@@ -1,8 +1,15 @@
-import { cleanup, render, screen as rtl } from '@testing-library/react';
+import { act, cleanup, render, screen as rtl } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandin, type TestStandin } from '../../test/hostHarness';
 
 let env: TestStandin;
+
+const prefetchPaths = [
+  'operate/getDeparts',
+  'operate/staticPositions',
+  'transfer/getcity',
+  'transfer/getopendepartment',
+];
 
 beforeEach(async () => {
   localStorage.clear();
@@ -11,6 +18,8 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
+  // Replies the app has not read yet would hold the server's close open.
+  env.standin.ctx.app.server.closeAllConnections();
   await env.close();
 });
 
@@ -38,6 +47,22 @@ describe('RootScene', () => {
     expect(await rtl.findByTestId('tab-bar', {}, { timeout: 3000 })).toBeTruthy();
     expect(env.host.calls.some((c) => c.method === 'RNReadyReceiveEvent')).toBe(true);
     expect(env.host.calls.some((c) => c.method === 'lockToPortrait')).toBe(true);
+  });
+
+  it('a 401 sets the go-to-login flag and starts again as a guest', async () => {
+    const { tool, AppEvents } = await mountRoot();
+    await rtl.findByTestId('tab-bar', {}, { timeout: 3000 });
+    const api = env.standin.ctx.api;
+    const counts = () => prefetchPaths.map((path) => api.requestsTo(path).length);
+    await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]));
+    localStorage.removeItem('kv:userinfo');
+    act(() => AppEvents.emit('updateNav', 401));
+    expect(tool.getGoToLogin()).toBe(true);
+    expect(await rtl.findByTestId('launch-picture')).toBeTruthy();
+    expect(await rtl.findByTestId('tab-bar', {}, { timeout: 3000 })).toBeTruthy();
+    expect(api.requestsTo('user/info')).toHaveLength(2);
+    // The second start prefetches the lists again, as the new guest.
+    await vi.waitFor(() => expect(counts()).toEqual([2, 2, 2, 2]));
   });
 
   it('on Android, unmounting closes both sockets and hands the back key on', async () => {

@@ -44,6 +44,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  // Replies the app has not read yet would hold the server's close open.
+  env.standin.ctx.app.server.closeAllConnections();
   await env.close();
 });
 
