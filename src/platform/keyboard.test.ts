@@ -66,7 +66,7 @@ describe('keyboard events from text-field focus', () => {
     expect(Keyboard.isVisible()).toBe(false);
   });
 
-  it('stays open while the focus moves from one field to another', async () => {
+  it('stays open while the focus moves from one field to another, telling of the new field', async () => {
     const { Keyboard } = await loadKeyboard('android');
     const seen = recordEvents(Keyboard);
     const first = addField('input');
@@ -75,7 +75,8 @@ describe('keyboard events from text-field focus', () => {
     settle();
     second.focus();
     settle();
-    expect(seen).toEqual(['keyboardDidShow:0']);
+    expect(seen).toEqual(['keyboardDidShow:0', 'keyboardDidShow:0']);
+    expect(Keyboard.isVisible()).toBe(true);
   });
 
   it('ignores fields that take no typing', async () => {

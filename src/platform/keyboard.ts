@@ -44,6 +44,7 @@ let lastHeight = 0;
 let isInstalled = false;
 let removalWatch: MutationObserver | undefined;
 let backWhileShown: Subscription | undefined;
+let lastEntry: HTMLElement | undefined;
 
 const textInputTypes = new Set(['', 'text', 'search', 'email', 'number', 'password', 'tel', 'url']);
 
@@ -102,11 +103,17 @@ function announce(shown: boolean): void {
 
 function update(): void {
   const entry = focusedTextEntry();
+  const previous = lastEntry;
+  lastEntry = entry;
   if (entry && !isShown) {
     isShown = true;
     lastHeight = coveredHeight();
     watchRemoval();
     takeBackKey();
+    announce(true);
+  } else if (entry && entry !== previous) {
+    // Another field took the focus with the keyboard up. Say so again (as iOS does), so that a
+    // sheet whose field has just appeared learns where the keyboard is.
     announce(true);
   } else if (!entry && isShown) {
     isShown = false;
@@ -168,7 +175,8 @@ function install(): void {
   document.addEventListener('focusout', scheduleUpdate, true);
   document.addEventListener('mousedown', keepFocusOnPersistentTaps, true);
   window.visualViewport?.addEventListener('resize', onViewportResize);
-  isShown = Boolean(focusedTextEntry());
+  lastEntry = focusedTextEntry();
+  isShown = Boolean(lastEntry);
   if (isShown) {
     lastHeight = coveredHeight();
     watchRemoval();

@@ -117,6 +117,17 @@ describe('AboveKeybordEditView', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('rises also when another field already had the keyboard up', () => {
+    const search = document.createElement('input');
+    document.body.appendChild(search);
+    search.focus();
+    advance(10);
+    const { ref } = renderSheet();
+    open(ref);
+    expect(sheetTop()).toBeCloseTo(screen.height - 20 - scaleSize(430));
+    search.remove();
+  });
+
   it.each([
     [false, 0],
     [true, 64],
