@@ -93,6 +93,40 @@ describe('picture viewer', () => {
     }
   });
 
+  it('zooms with two fingers without closing', async () => {
+    const session = await openSection('kit2-picture');
+    const { page } = session;
+    try {
+      await page.getByTestId('kit2-open-picture').click();
+      const frame = page.getByTestId('kit2-viewer-frame');
+      await frame.waitFor();
+      const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+      const fingers = (apart: number) => [
+        { x: 187 - apart, y: 300, id: 1 },
+        { x: 187 + apart, y: 300, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+      for (let apart = 45; apart <= 100; apart += 5) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(apart),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const scale = await frame.evaluate((element) => {
+        const match = /scale\(([\d.]+)\)/.exec(
+          (element.firstElementChild as HTMLElement).style.transform,
+        );
+        return match ? Number(match[1]) : 1;
+      });
+      expect(scale).toBeGreaterThan(1.5);
+      expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('the back key closes it', async () => {
     const session = await openSection('kit2-picture');
     const { page } = session;
