@@ -125,7 +125,7 @@ describe.each(['android', 'ios'] as const)('JPushJump on %s', (platform) => {
       member,
       { msg_id: 17, msg_type: 2, msg_status: '0', has_link: 1, type: 7 },
       edit({ id: 17, type: 1 }),
-      ['Operation', {}],
+      ['Operation', {}, { merge: true }],
     ],
     [
       'type 8 opens nothing',

@@ -11,7 +11,7 @@ import { tool } from './tool';
 
 /** The part of the caller's navigator that a notice's jump uses. */
 export interface PushNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
 }
 
 const ignore = (): void => undefined;
@@ -61,7 +61,8 @@ function jump(extras: PushExtras, user: UserInfo, navigation: PushNavigation): v
       });
       return;
     case 7:
-      navigation.navigate('Operation', {});
+      // Merge: the guidance tab keeps the `initData` hook it set on its own route.
+      navigation.navigate('Operation', {}, { merge: true });
       return;
     default:
       return;
