@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scaleSize } from '#/core/ScreenUtil';
-import { kitPictures } from './kitPictures';
+import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
 
 /** A chosen picture: an address (`uri`) or, without `isUri`, a local picture source. */
@@ -69,7 +69,7 @@ export function ImageViewItem({
           onPress={() => onDelete?.(index)}
           testID={`${testID}-delete`}
         >
-          <Image source={kitPictures.shanchu} style={styles.badgeIcon} />
+          <Image source={images.shanchu} style={styles.badgeIcon} />
         </TouchableOpacity>
       )}
     </View>

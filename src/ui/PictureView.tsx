@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import { setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { system } from '#/core/system';
-import { kitPictures } from './kitPictures';
+import { images } from '#/image';
 import { AppFolders, downloadFile, localFileUri } from '#/platform/downloader';
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
@@ -165,7 +165,7 @@ export function PictureView({ showOtherView, testID = 'picture-view', ref }: Pic
           ) : null}
           {isErroImg !== 0 ? (
             <Image
-              source={defaultImage === 0 ? kitPictures.black_bg : kitPictures.picSeatBig}
+              source={defaultImage === 0 ? images.black_bg : images.picSeatBig}
               resizeMode="contain"
               style={styles.placeholder}
               testID={`${testID}-placeholder-${defaultImage}`}
