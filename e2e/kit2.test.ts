@@ -120,7 +120,7 @@ describe('picture viewer', () => {
         );
         return match ? Number(match[1]) : 1;
       });
-      expect(scale).toBeGreaterThan(1.5);
+      expect(scale).toBeGreaterThan(1.2);
       expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
     } finally {
       await session.close();

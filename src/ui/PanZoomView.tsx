@@ -65,11 +65,13 @@ export function PanZoomView({
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (event) => {
         const state = gesture.current;
         state.startedAt = Date.now();
         state.hasPinched = false;
-        state.startDistance = 0;
+        // Both fingers may land together; otherwise the pinch starts when the second one moves.
+        state.startDistance = touchDistance(event) ?? 0;
+        state.startScale = state.scale;
       },
       onPanResponderMove: (event, moved) => {
         const state = gesture.current;
