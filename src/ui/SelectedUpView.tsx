@@ -58,16 +58,16 @@ export function SelectedUpView({
   testID = 'selected-up-view',
   ref,
 }: SelectedUpViewProps) {
-  // The number of groups is settled when the panel is made.
-  const [confirmed, setConfirmed] = useState<number[]>(() => selectData.map(() => 0));
-  const [working, setWorking] = useState<number[]>(confirmed);
+  // The number of groups is settled when the panel is made. The confirmed selection is read by
+  // the removal timer, which outlives the render that started it.
+  const [initial] = useState<number[]>(() => selectData.map(() => 0));
+  const confirmed = useRef(initial);
+  const [working, setWorking] = useState<number[]>(initial);
   const [visible, setVisible] = useState(false);
   const [isScrolling, setScrolling] = useState(false);
   const top = useRef(new Animated.Value(-screen.height)).current;
   const dim = useRef(new Animated.Value(0)).current;
   const removal = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Read by the removal timer, which outlives the render that started it.
-  const confirmedRef = useRef(confirmed);
 
   useEffect(() => () => clearTimeout(removal.current), []);
 
@@ -84,7 +84,7 @@ export function SelectedUpView({
     removal.current = setTimeout(() => {
       setVisible(false);
       // Choices not confirmed with "完成" are dropped.
-      setWorking(confirmedRef.current);
+      setWorking(confirmed.current);
     }, slideMs);
   };
 
@@ -104,8 +104,7 @@ export function SelectedUpView({
 
   const done = () => {
     doneClick?.([...working]);
-    confirmedRef.current = working;
-    setConfirmed(working);
+    confirmed.current = working;
     close();
   };
 
