@@ -1,22 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AboveKeybordEditView, type AboveKeybordEditViewHandle } from '#/ui/AboveKeybordEditView';
 import {
   AlertInstructionsView,
   type AlertInstructionsViewHandle,
 } from '#/ui/AlertInstructionsView';
 import { AlertListView, type AlertListViewHandle } from '#/ui/AlertListView';
 import { EditView, type EditViewHandle } from '#/ui/EditView';
-import { ImageViewItem } from '#/ui/ImageViewItem';
-import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { SelectedUpView, type SelectedUpViewHandle } from '#/ui/SelectedUpView';
 import { TransverseSelectView } from '#/ui/TransverseSelectView';
 import { color } from '#/ui/color';
 import { screen } from '#/core/screen';
+import { CommentDemo, PictureDemo } from '../kit2/MediaDemos';
+import { DemoButton, Result, demoStyles } from '../kit2/DemoParts';
 import type { GallerySection } from '../types';
 
-const pictures = `${window.location.origin}/static/images`;
 const rules = Array.from(
   { length: 12 },
   (_, i) =>
@@ -41,30 +39,6 @@ const provinces = [
 ];
 const sexes = [{ name: '男' }, { name: '女', isSelected: 1 }, { name: '保密' }];
 
-function DemoButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: string;
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function Result({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <Text style={styles.result} testID={testID}>
-      {children}
-    </Text>
-  );
-}
-
 function DialogsDemo() {
   const instructions = useRef<AlertInstructionsViewHandle>(null);
   const records = useRef<AlertListViewHandle>(null);
@@ -73,7 +47,7 @@ function DialogsDemo() {
   const [submitted, setSubmitted] = useState('');
   return (
     <View style={styles.editHost}>
-      <View style={styles.row}>
+      <View style={demoStyles.row}>
         <DemoButton
           title="使用说明"
           onPress={() => instructions.current?.show(rules)}
@@ -124,8 +98,8 @@ function SelectDemo() {
   const province = useRef<SelectViewHandle>(null);
   const [picked, setPicked] = useState('');
   return (
-    <View style={styles.block}>
-      <View style={styles.row}>
+    <View style={demoStyles.block}>
+      <View style={demoStyles.row}>
         <DemoButton title="性别" onPress={() => sex.current?.show()} testID="kit2-open-sex" />
         <DemoButton
           title="省份"
@@ -176,7 +150,7 @@ function FilterDemo() {
           <Text style={styles.headerAction}>筛选</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.block}>
+      <View style={demoStyles.block}>
         <Result testID="kit2-applied">已选：{applied.join(', ')}</Result>
       </View>
       <TransverseSelectView
@@ -202,87 +176,6 @@ function FilterDemo() {
   );
 }
 
-function PictureDemo() {
-  const viewer = useRef<PictureViewHandle>(null);
-  const [thumbs, setThumbs] = useState([
-    { uri: `${pictures}/kit-thumb.png` },
-    { uri: `${pictures}/kit-sample.png` },
-    { uri: `${pictures}/kit-thumb.png`, closeIcon: 0 },
-  ]);
-  const open = (big: string, full: string) => viewer.current?.show(big, full);
-  return (
-    <View style={styles.block}>
-      <View style={styles.row}>
-        <DemoButton
-          title="查看图片"
-          onPress={() =>
-            open(
-              `${pictures}/kit-sample.png?x-oss-process=image/resize,w_500`,
-              `${pictures}/kit-sample.png`,
-            )
-          }
-          testID="kit2-open-picture"
-        />
-        <DemoButton
-          title="缩略图缺失"
-          onPress={() => open(`${pictures}/kit-missing.png`, `${pictures}/kit-sample.png`)}
-          testID="kit2-open-missing"
-        />
-        <DemoButton
-          title="原图损坏"
-          onPress={() => open(`${pictures}/kit-sample.png`, `${pictures}/kit-broken.png`)}
-          testID="kit2-open-broken"
-        />
-      </View>
-      <View style={styles.thumbs}>
-        {thumbs.map((picture, index) => (
-          <ImageViewItem
-            key={`${picture.uri}-${index}`}
-            picArr={picture}
-            isUri
-            index={index}
-            onClick={() => open(picture.uri, picture.uri)}
-            onDelete={(at) => setThumbs((list) => list.filter((_, i) => i !== at))}
-            testID={`kit2-thumb-${index}`}
-          />
-        ))}
-      </View>
-      <PictureView ref={viewer} testID="kit2-viewer" />
-    </View>
-  );
-}
-
-function CommentDemo() {
-  const sheet = useRef<AboveKeybordEditViewHandle>(null);
-  const [sent, setSent] = useState<string[]>([]);
-  return (
-    <View style={styles.block}>
-      <View style={styles.row}>
-        <DemoButton
-          title="写评论"
-          onPress={() => sheet.current?.show()}
-          testID="kit2-open-comment"
-        />
-        <DemoButton
-          title="回复张医生"
-          onPress={() => sheet.current?.show('回复 张医生：', 42)}
-          testID="kit2-open-reply"
-        />
-      </View>
-      {sent.map((line, index) => (
-        <Result key={index} testID="kit2-sent">
-          {line}
-        </Result>
-      ))}
-      <AboveKeybordEditView
-        ref={sheet}
-        send={(text, parentId) => setSent((list) => [...list, `${String(parentId ?? '')}:${text}`])}
-        testID="kit2-comment"
-      />
-    </View>
-  );
-}
-
 export const sections: GallerySection[] = [
   {
     id: 'kit2-dialogs',
@@ -296,17 +189,7 @@ export const sections: GallerySection[] = [
 ];
 
 const styles = StyleSheet.create({
-  block: { padding: 12 },
   editHost: { padding: 12, height: 420 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: color.theme,
-  },
-  buttonText: { color: '#ffffff', fontSize: 14 },
-  result: { marginTop: 8, fontSize: 13, color: color.text },
   header: {
     height: headerHeight,
     flexDirection: 'row',
@@ -319,5 +202,4 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontSize: 17, color: color.titleText },
   headerAction: { fontSize: 14, color: color.theme },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 12 },
 });
