@@ -34,10 +34,16 @@ export function installHostBar(api: HostApi, persona: string): void {
   bar.appendChild(back);
   document.body.appendChild(bar);
 
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      api.pressBack();
-    }
-  });
+  // Capture phase: react-native-web's text inputs stop key events from bubbling, and the back
+  // key must still work while a field has the focus.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        api.pressBack();
+      }
+    },
+    { capture: true },
+  );
 }
