@@ -1,10 +1,7 @@
 import { Alert } from '#/platform/alert';
-import { exitApp } from '#/platform/appQuit';
 import { addConnectivityListener } from '#/platform/connectivity';
 import type { Subscription } from '#/platform/eventBus';
 import { addNativeEventListener } from '#/platform/nativeEvents';
-import { showShortToast } from '#/platform/systemToast';
-import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import type { OperationRoom } from '#/guidance/OperationRoom';
 import { AppEvents } from './appEvents';
@@ -74,24 +71,5 @@ export function subscribeConnectivity(): Subscription {
   });
 }
 
-export const doublePressExitMs = 2000;
-
-/**
- * The Android back key at the bottom of everything: a second press within 2000 ms closes both
- * sockets and quits; otherwise the press is remembered and the toast says how to quit.
- */
-export function createExitRule(now: () => number = Date.now): () => boolean {
-  let lastPress = 0;
-  return () => {
-    const time = now();
-    if (lastPress !== 0 && time - lastPress <= doublePressExitMs) {
-      WebSocketCommentOnline.closeWS();
-      WebSocketOperationList.closeWS();
-      exitApp();
-      return true;
-    }
-    lastPress = time;
-    showShortToast('再次点击将退出Kestrova');
-    return true;
-  };
-}
+// The root's back-key rule is the shared double-press exit.
+export { createExitRule } from './doubleBackExit';

@@ -1,16 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { system } from '#/core/system';
-import { BackHandler } from '#/platform/backHandler';
-import { exitApp } from '#/platform/appQuit';
-import { showShortToast } from '#/platform/systemToast';
-import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
-import { WebSocketOperationList } from '#/net/WebSocketOperationList';
+import { useDoubleBackExit } from './useDoubleBackExit';
 
 export const closeDelay = 50;
 /** A second back press within this many milliseconds quits the app. */
-export const exitPressWindow = 2000;
-export const exitHint = '再次点击将退出Kestrova';
+export { exitHint, exitPressWindow } from '#/core/doubleBackExit';
 
 export interface CustomActivityIndicatorHandle {
   show(): void;
@@ -27,7 +21,6 @@ export interface CustomActivityIndicatorProps {
  */
 export function CustomActivityIndicator({ ref }: CustomActivityIndicatorProps) {
   const [isShowActivity, setIsShowActivity] = useState(false);
-  const lastBackPress = useRef<number | null>(null);
   const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useImperativeHandle(ref, () => ({
@@ -50,25 +43,10 @@ export function CustomActivityIndicator({ ref }: CustomActivityIndicatorProps) {
     };
   }, []);
 
-  // The back key reaches the modal only on Android. It is taken from the dispatcher rather than
-  // from the modal's close request: react-native-web turns Escape into that request, and Escape
-  // is already the host's back key, so one press would count twice.
-  useEffect(() => {
-    if (!isShowActivity || system.isIOS) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const now = Date.now();
-      if (lastBackPress.current !== null && now - lastBackPress.current <= exitPressWindow) {
-        WebSocketCommentOnline.closeWS();
-        WebSocketOperationList.closeWS();
-        exitApp();
-      } else {
-        lastBackPress.current = now;
-        showShortToast(exitHint);
-      }
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isShowActivity]);
+  // The back key is taken from the dispatcher rather than from the modal's close request:
+  // react-native-web turns Escape into that request, and Escape is already the host's back key,
+  // so one press would count twice.
+  useDoubleBackExit(isShowActivity);
 
   return (
     <Modal visible={isShowActivity} transparent animationType="none">
