@@ -11,7 +11,7 @@ const lesson: MeetingItem = {
   id: 7,
   title: '腹腔镜胆囊切除',
   speaker: '林医生',
-  from: '（协和医院）',
+  from: '（北城医院）',
   begin_time: '2026-12-30 09:00',
   end_time: '11:00',
   cover: 'https://pictures.invalid/cover.jpg',
@@ -31,7 +31,7 @@ describe('MeetingListItem', () => {
   it('draws title, speaker with origin, time range, status icon and badge', () => {
     render(<MeetingListItem info={lesson} />);
     expect(text('meetingRow-title')).toBe(' 腹腔镜胆囊切除');
-    expect(text('meetingRow-speaker')).toBe('林医生（协和医院）');
+    expect(text('meetingRow-speaker')).toBe('林医生（北城医院）');
     expect(text('meetingRow-time')).toBe('2026-12-30 09:00-11:00');
     expect(src('meetingRow-status')).toBe(images.yugao.uri);
     expect(src('meetingRow-badge')).toBe(images.zhibo_badge.uri);
