@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     testTimeout: 20000,
+    // Files that start a stand-in do it in hooks; under a full parallel run that can take a while.
+    hookTimeout: 30000,
   },
 });
