@@ -1,13 +1,6 @@
 import type { WebSocket } from 'ws';
-import {
-  AnswerGate,
-  FrameLog,
-  hasValidSignature,
-  parseFrame,
-  rawText,
-  sendFrame,
-  type Frame,
-} from '../comment/socketFrames';
+import { parseFrame, sendFrame, type Frame } from '../comment/socketFrames';
+import { SocketServer, type Reply, type SocketConnection } from '../socketServer';
 
 /** Live status values as the platform reports them: 1 in progress, 2 not in progress. */
 export type TerminalStatus = number | string;
@@ -36,32 +29,17 @@ export const defaultTerminals: readonly TerminalSeed[] = [
   { id: '103', status: 2, meetingId: '8103003' },
 ];
 
-interface RoomConnection {
-  socket: WebSocket;
-  userid?: string | number;
-}
-
 /**
  * The operating-room server with its simulated room terminals: signs app connections in,
  * answers status requests for the terminals and relays requests to them. Tests drive it
  * through `ctx.room`.
  */
-export class RoomServer {
-  readonly log = new FrameLog();
+export class RoomServer extends SocketServer<SocketConnection> {
   readonly terminals = new Map<string, SimulatedTerminal>();
-  private readonly connections = new Set<RoomConnection>();
-  private readonly gate = new AnswerGate();
 
-  constructor(private readonly signingText: () => string) {
+  constructor(signingText: () => string) {
+    super(signingText);
     this.resetTerminals();
-  }
-
-  get frames() {
-    return this.log.frames;
-  }
-
-  get connectionCount(): number {
-    return this.connections.size;
   }
 
   addTerminal(seed: TerminalSeed): SimulatedTerminal {
@@ -91,20 +69,6 @@ export class RoomServer {
     this.terminal(id).status = status;
   }
 
-  /** A silent server still records frames but answers nothing. */
-  setSilent(isSilent: boolean): void {
-    this.gate.setSilent(isSilent);
-  }
-
-  /** Keeps every answer back until `releaseAnswers`. */
-  holdAnswers(): void {
-    this.gate.hold();
-  }
-
-  releaseAnswers(): void {
-    this.gate.release();
-  }
-
   /** A "meetingid" frame from a terminal to every app connection, asked for or not. */
   pushMeetingId(terminalId: string | number, meetingId: string): void {
     for (const connection of this.connections) {
@@ -117,29 +81,13 @@ export class RoomServer {
     }
   }
 
-  dropAll(): void {
-    for (const connection of this.connections) connection.socket.close(1001, 'standin drop');
-  }
-
-  reset(): void {
-    this.dropAll();
-    this.gate.setSilent(false);
-    this.log.clear();
+  override reset(): void {
+    super.reset();
     this.resetTerminals();
   }
 
-  accept(socket: WebSocket): void {
-    const connection: RoomConnection = { socket };
-    this.connections.add(connection);
-    socket.on('message', (data, isBinary) => {
-      if (isBinary) return;
-      const { frame } = this.log.record(rawText(data));
-      if (frame) this.gate.run(() => this.answer(connection, frame));
-    });
-    socket.on('close', (code, reason) => {
-      this.connections.delete(connection);
-      this.log.closes.push({ code, reason: reason.toString() });
-    });
+  protected override connectionOf(socket: WebSocket): SocketConnection {
+    return { socket };
   }
 
   private resetTerminals(): void {
@@ -147,14 +95,8 @@ export class RoomServer {
     for (const seed of defaultTerminals) this.addTerminal(seed);
   }
 
-  private answer(connection: RoomConnection, frame: Frame): void {
-    const reply = (status: number, message: unknown) =>
-      sendFrame(connection.socket, { action: 'response', status, apiFrom: frame.action, message });
-    if (frame.action === 'login') {
-      if (!hasValidSignature(frame, this.signingText())) return reply(1, '签名错误');
-      connection.userid = frame.userid as string | number;
-      return reply(0, '登录成功');
-    }
+  protected override answer(connection: SocketConnection, frame: Frame, reply: Reply): void {
+    if (frame.action === 'login') return this.signIn(connection, frame, reply);
     if (connection.userid === undefined) return reply(2, '未登录');
     if (frame.userid !== connection.userid) return reply(1, '用户不符');
     switch (frame.action) {
@@ -167,7 +109,7 @@ export class RoomServer {
     }
   }
 
-  private answerStatus(frame: Frame, reply: (status: number, message: unknown) => void): void {
+  private answerStatus(frame: Frame, reply: Reply): void {
     const inner = typeof frame.message === 'string' ? parseFrame(frame.message) : null;
     let ids: unknown = null;
     try {
@@ -184,7 +126,7 @@ export class RoomServer {
     reply(0, { info });
   }
 
-  private relayToTerminal(connection: RoomConnection, frame: Frame): void {
+  private relayToTerminal(connection: SocketConnection, frame: Frame): void {
     if (frame.toplatform !== 'teachclient') return;
     const terminal = this.terminals.get(String(frame.touserid));
     const inner = typeof frame.message === 'string' ? parseFrame(frame.message) : null;
