@@ -1,28 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Persona } from '#/platform/hostSettings';
-import type * as CommentModule from './WebSocketCommentOnline';
-import { startSocketRig, until, type SocketTestRig } from './testing/socketTestKit';
+import { until, socketRigForEachTest } from './testing/socketTestKit';
 
-type Comment = typeof CommentModule.WebSocketCommentOnline;
-
-let rig: SocketTestRig | undefined;
-let socket: Comment | undefined;
-
-async function start(
-  platform: Persona,
-  options?: Parameters<typeof startSocketRig>[1],
-): Promise<{ rig: SocketTestRig; socket: Comment }> {
-  rig = await startSocketRig(platform, options);
-  socket = (await import('./WebSocketCommentOnline')).WebSocketCommentOnline;
-  return { rig, socket };
-}
-
-afterEach(async () => {
-  socket?.closeWS();
-  await rig?.close();
-  rig = undefined;
-  socket = undefined;
-});
+const start = socketRigForEachTest(
+  async () => (await import('./WebSocketCommentOnline')).WebSocketCommentOnline,
+);
 
 const expectedLogin: Record<Persona, string> = {
   android:

@@ -1,30 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { OperationRoom } from '#/guidance/OperationRoom';
 import type { Persona } from '#/platform/hostSettings';
 import type * as RoomModule from './WebSocketOperationList';
-import { startSocketRig, until, type SocketTestRig } from './testing/socketTestKit';
+import { until, socketRigForEachTest, type SocketTestRig } from './testing/socketTestKit';
 
 type RoomSocket = typeof RoomModule.WebSocketOperationList;
 
-let rig: SocketTestRig | undefined;
-let socket: RoomSocket | undefined;
-
-async function start(
-  platform: Persona,
-  options?: Parameters<typeof startSocketRig>[1],
-): Promise<{ rig: SocketTestRig; socket: RoomSocket }> {
-  rig = await startSocketRig(platform, options);
-  socket = (await import('./WebSocketOperationList')).WebSocketOperationList;
-  return { rig, socket };
-}
-
-afterEach(async () => {
-  vi.useRealTimers();
-  socket?.closeWS();
-  await rig?.close();
-  rig = undefined;
-  socket = undefined;
-});
+const start = socketRigForEachTest(
+  async () => (await import('./WebSocketOperationList')).WebSocketOperationList,
+);
 
 function rooms(): OperationRoom[] {
   return [

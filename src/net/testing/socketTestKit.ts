@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import type { AppEventMap, AppEvents } from '#/core/appEvents';
 import type { HostSettings, Persona } from '#/platform/hostSettings';
@@ -22,6 +22,12 @@ export interface SocketTestRig extends TestStandin {
   countEvents(name: keyof AppEventMap): { readonly count: number };
 }
 
+export interface SocketRigOptions {
+  /** The stored member; null stores none. */
+  user?: object | null;
+  edit?: (settings: HostSettings) => HostSettings;
+}
+
 /**
  * A stand-in of its own with a fresh host of the persona, Node's WebSocket in the browser's
  * place, a stored member (unless `user` is null) and the fixed frame clock. Import the modules
@@ -29,7 +35,7 @@ export interface SocketTestRig extends TestStandin {
  */
 export async function startSocketRig(
   platform: Persona,
-  options: { user?: object | null; edit?: (settings: HostSettings) => HostSettings } = {},
+  options: SocketRigOptions = {},
 ): Promise<SocketTestRig> {
   vi.stubGlobal('WebSocket', NodeWebSocket);
   const rig = await startTestStandin({ platform, edit: options.edit });
@@ -57,6 +63,35 @@ export async function startSocketRig(
       });
       return counter;
     },
+  };
+}
+
+/** A socket module under test: each one can be closed from the app's side. */
+export interface ClosableSocket {
+  closeWS(): void;
+}
+
+/**
+ * For a test file of one socket module: registers an `afterEach` that puts real timers back,
+ * closes the socket and the rig, and returns `start`, which opens a rig of the persona and
+ * then loads the module with `load`.
+ */
+export function socketRigForEachTest<S extends ClosableSocket>(
+  load: () => Promise<S>,
+): (platform: Persona, options?: SocketRigOptions) => Promise<{ rig: SocketTestRig; socket: S }> {
+  let rig: SocketTestRig | undefined;
+  let socket: S | undefined;
+  afterEach(async () => {
+    vi.useRealTimers();
+    socket?.closeWS();
+    await rig?.close();
+    rig = undefined;
+    socket = undefined;
+  });
+  return async (platform, options) => {
+    rig = await startSocketRig(platform, options);
+    socket = await load();
+    return { rig, socket };
   };
 }
 
