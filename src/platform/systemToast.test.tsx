@@ -1,14 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest } from '../../test/render';
 import { SystemToastHost, shortToastDuration, showShortToast } from './systemToast';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('system short toast', () => {
@@ -17,19 +14,13 @@ describe('system short toast', () => {
     act(() => showShortToast('第一条'));
     expect(screen.getByTestId('system-toast').textContent).toBe('第一条');
 
-    act(() => {
-      vi.advanceTimersByTime(shortToastDuration - 500);
-    });
+    advance(shortToastDuration - 500);
     act(() => showShortToast('第二条'));
     expect(screen.getByTestId('system-toast').textContent).toBe('第二条');
 
-    act(() => {
-      vi.advanceTimersByTime(shortToastDuration - 1);
-    });
+    advance(shortToastDuration - 1);
     expect(screen.getByTestId('system-toast').textContent).toBe('第二条');
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    advance(1);
     expect(screen.queryByTestId('system-toast')).toBeNull();
     expect(globalThis.__HOST__!.calls.slice(-2)).toEqual([
       { module: 'ToastAndroid', method: 'show', args: ['第一条'] },

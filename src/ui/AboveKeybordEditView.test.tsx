@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen as rtl } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen as rtl } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 vi.mock('#/core/screen', async (original) =>
   (await import('./testPhoneWindow')).phoneScreen(await original()),
@@ -17,30 +17,20 @@ import {
   type AboveKeybordEditViewHandle,
 } from './AboveKeybordEditView';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => {
+fakeTimersEachTest(() => {
   // Let the keyboard see its field go before the next test focuses another.
   (document.activeElement as HTMLElement | null)?.blur();
   act(() => {
     vi.runOnlyPendingTimers();
   });
-  cleanup();
-  vi.useRealTimers();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
 function renderSheet(isHaveNav = false) {
-  const ref = createRef<AboveKeybordEditViewHandle>();
   const send = vi.fn();
-  render(<AboveKeybordEditView ref={ref} send={send} isHaveNav={isHaveNav} />);
+  const { ref } = renderWithRef(AboveKeybordEditView, { send, isHaveNav });
   return { ref, send };
 }
 

@@ -1,27 +1,14 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
+import { AlertShowView } from './AlertShowView';
 import { toastDisplayTime } from './FadingToast';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+fakeTimersEachTest();
 
 describe('AlertShowView', () => {
   it('fades in over 200 ms, stays, fades out over 400 ms, then is gone', () => {
-    const ref = createRef<AlertShowViewHandle>();
-    render(<AlertShowView ref={ref} />);
+    const { ref } = renderWithRef(AlertShowView, {});
     expect(screen.queryByTestId('toast')).toBeNull();
 
     act(() => ref.current!.show('网络错误'));
@@ -34,8 +21,7 @@ describe('AlertShowView', () => {
   });
 
   it('a second show replaces the text and restarts the time', () => {
-    const ref = createRef<AlertShowViewHandle>();
-    render(<AlertShowView ref={ref} />);
+    const { ref } = renderWithRef(AlertShowView, {});
     act(() => ref.current!.show('第一条'));
     advance(200 + toastDisplayTime);
     act(() => ref.current!.show('第二条'));
@@ -46,8 +32,7 @@ describe('AlertShowView', () => {
   });
 
   it('leaves no timer behind when it unmounts while showing', () => {
-    const ref = createRef<AlertShowViewHandle>();
-    const { unmount } = render(<AlertShowView ref={ref} />);
+    const { ref, unmount } = renderWithRef(AlertShowView, {});
     act(() => ref.current!.show('x'));
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 const sockets = vi.hoisted(() => ({ order: [] as string[] }));
 vi.mock('#/net/WebSocketCommentOnline', () => ({
@@ -18,28 +19,13 @@ import {
   type CustomActivityIndicatorHandle,
 } from './CustomActivityIndicator';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   globalThis.__HOST__!.calls.length = 0;
   sockets.order.length = 0;
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
-function renderModal() {
-  const ref = createRef<CustomActivityIndicatorHandle>();
-  const utils = render(<CustomActivityIndicator ref={ref} />);
-  return { ref, ...utils };
-}
+const renderModal = () => renderWithRef(CustomActivityIndicator, {});
 
 const isShowing = () => screen.queryByTestId('loading-modal') !== null;
 

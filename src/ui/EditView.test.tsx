@@ -1,16 +1,10 @@
-import { act, cleanup, fireEvent, render, screen as rtl } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EditView, type EditViewHandle, type EditViewProps } from './EditView';
+import { act, fireEvent, screen as rtl } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersEachTest, renderWithRef } from '../../test/render';
+import { EditView, type EditViewProps } from './EditView';
 import { getInputTextNum } from './getInputTextNum';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('getInputTextNum', () => {
   it.each([
@@ -31,16 +25,15 @@ describe('getInputTextNum', () => {
 });
 
 function renderDialog(props: Omit<EditViewProps, 'ref'> = {}) {
-  const ref = createRef<EditViewHandle>();
   const ensureCallback = vi.fn();
-  const result = render(<EditView ref={ref} ensureCallback={ensureCallback} {...props} />);
+  const result = renderWithRef(EditView, { ensureCallback, ...props });
   const show = () =>
     act(() => {
-      ref.current!.show();
+      result.ref.current!.show();
       vi.advanceTimersByTime(400);
     });
   show();
-  return { ref, ensureCallback, show, ...result };
+  return { ensureCallback, show, ...result };
 }
 
 const field = () => rtl.getByTestId<HTMLTextAreaElement>('edit-view-input');

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen as rtl } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen as rtl } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
 import type * as DownloaderModule from '#/platform/downloader';
 import type { DownloadOptions } from '#/platform/downloader';
 
@@ -29,29 +29,17 @@ vi.mock('#/platform/downloader', async (original) => ({
 }));
 
 import { dispatchBackPress } from '#/platform/backHandler';
-import { PictureView, type PictureViewHandle } from './PictureView';
+import { PictureView } from './PictureView';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   downloads.calls.length = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 function renderViewer() {
-  const ref = createRef<PictureViewHandle>();
   const showOtherView = vi.fn();
-  const result = render(<PictureView ref={ref} showOtherView={showOtherView} />);
-  return { ref, showOtherView, ...result };
+  return { showOtherView, ...renderWithRef(PictureView, { showOtherView }) };
 }
 
 const isOpen = () => rtl.queryByTestId('picture-view') !== null;

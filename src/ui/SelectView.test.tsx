@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen as rtl } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen as rtl } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 vi.mock('#/core/screen', async (original) =>
   (await import('./testPhoneWindow')).phoneScreen(await original()),
@@ -15,31 +15,19 @@ import {
   SelectView,
   selectSheetGeometry,
   type SelectRow,
-  type SelectViewHandle,
   type SelectViewProps,
 } from './SelectView';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 function renderSheet(props: Omit<SelectViewProps, 'ref'>) {
-  const ref = createRef<SelectViewHandle>();
-  const result = render(<SelectView ref={ref} {...props} />);
-  act(() => ref.current!.show());
+  const result = renderWithRef(SelectView, props);
+  act(() => result.ref.current!.show());
   advance(250);
-  return { ref, ...result };
+  return result;
 }
 
 const isOpen = () => rtl.queryByTestId('select-view') !== null;
@@ -155,10 +143,7 @@ describe('SelectView', () => {
 
   it('sizes the sheet on each show: three rows fit, twenty scroll', () => {
     // Android on a 667-point window: R = 43.
-    const ref = createRef<SelectViewHandle>();
-    const { rerender } = render(<SelectView ref={ref} data={['a', 'b', 'c']} />);
-    act(() => ref.current!.show());
-    advance(250);
+    const { ref, rerender } = renderSheet({ data: ['a', 'b', 'c'] });
     expect(sheetStyle().height).toBe(`${3 * 43 + 10 + 43}px`);
     expect(rtl.queryByTestId('select-view-scroll')).toBeNull();
     act(() => ref.current!.close());

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen as rtl } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen as rtl } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 vi.mock('#/core/screen', async (original) =>
   (await import('./testPhoneWindow')).phoneScreen(await original()),
@@ -11,21 +11,9 @@ vi.mock('#/core/ScreenUtil', async (original) =>
 
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { dispatchBackPress } from '#/platform/backHandler';
-import { chipWidth, SelectedUpView, type SelectedUpViewHandle } from './SelectedUpView';
+import { chipWidth, SelectedUpView } from './SelectedUpView';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+fakeTimersEachTest();
 
 const groups = [
   ['全部', '普外科', '心血管内科'],
@@ -33,19 +21,15 @@ const groups = [
 ];
 
 function renderFilter() {
-  const ref = createRef<SelectedUpViewHandle>();
   const doneClick = vi.fn();
   const onClosed = vi.fn();
-  render(
-    <SelectedUpView
-      ref={ref}
-      titleData={['专科学院', '排序方式']}
-      selectData={groups}
-      marginTop={64}
-      doneClick={doneClick}
-      onClosed={onClosed}
-    />,
-  );
+  const { ref } = renderWithRef(SelectedUpView, {
+    titleData: ['专科学院', '排序方式'],
+    selectData: groups,
+    marginTop: 64,
+    doneClick,
+    onClosed,
+  });
   const open = () => {
     act(() => ref.current!.show());
     advance(400);

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 const fakes = vi.hoisted(() => ({ isIOS: false, sockets: [] as string[] }));
 vi.mock('#/core/system', () => ({ system: fakes }));
@@ -13,31 +13,23 @@ vi.mock('#/net/WebSocketOperationList', () => ({
 
 import { dispatchBackPress } from '#/platform/backHandler';
 import { alertQueue } from '#/platform/alert';
-import {
-  downloadActivityClassName,
-  VersionCheck,
-  type UpdateFlag,
-  type VersionCheckHandle,
-} from './VersionCheck';
+import { downloadActivityClassName, VersionCheck, type UpdateFlag } from './VersionCheck';
 
 const apk = 'https://downloads.invalid/app-2.8.0.apk';
 
+fakeTimersEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   globalThis.__HOST__!.calls.length = 0;
   fakes.sockets.length = 0;
   fakes.isIOS = false;
 });
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   for (const shown of alertQueue.all()) alertQueue.press(shown.id, 0);
 });
 
 function showDialog(flag: UpdateFlag, url = apk) {
-  const ref = createRef<VersionCheckHandle>();
-  render(<VersionCheck ref={ref} />);
+  const { ref } = renderWithRef(VersionCheck, {});
   act(() => ref.current!.show('1. 修复已知问题\n2. 优化播放体验', flag, url));
   return ref;
 }
@@ -53,8 +45,7 @@ const press = async (testID: string) => {
 
 describe('VersionCheck forms', () => {
   it('is hidden until shown, then shows the title and the notes', () => {
-    const ref = createRef<VersionCheckHandle>();
-    render(<VersionCheck ref={ref} />);
+    const { ref } = renderWithRef(VersionCheck, {});
     expect(isShowing()).toBe(false);
     act(() => ref.current!.show('修复问题', 0, apk));
     expect(screen.getByText('发现新版本')).toBeTruthy();
@@ -169,8 +160,7 @@ describe('VersionCheck hidden corner and back key', () => {
   });
 
   it('leaves the back key alone while hidden and on iOS', () => {
-    const ref = createRef<VersionCheckHandle>();
-    render(<VersionCheck ref={ref} />);
+    renderWithRef(VersionCheck, {});
     expect(dispatchBackPress()).toBe(false);
     cleanup();
     fakes.isIOS = true;
