@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppSession } from './support';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openApp, type AppSession } from './support';
 
 interface AlertHarness {
   show(title: string, message: string | undefined, buttons: string[], cancelable?: boolean): void;
@@ -11,19 +11,17 @@ interface AlertHarness {
 
 type HarnessWindow = { __HARNESS__?: { alertHost?: AlertHarness } };
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  session = await openApp(browser, { path: '/harness.html', noWait: true });
+  session = await openApp(browser(), { path: '/harness.html', noWait: true });
   page = session.page;
   await page.waitForFunction(() => Boolean((globalThis as HarnessWindow).__HARNESS__?.alertHost));
 });
 afterAll(async () => {
   await session?.close();
-  await browser?.close();
 });
 
 function show(title: string, message: string | undefined, buttons: string[], cancelable?: boolean) {

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './support';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openApp } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('the web host', () => {
   // The tab bar appears only after the guest record came from the stand-in's address, which the
   // app reads from the persona's own setting names.
   it('loads the app from the stand-in with its settings and no page error', async () => {
-    const session = await openApp(browser);
+    const session = await openApp(browser());
     try {
       await session.page.getByTestId('tab-bar').waitFor();
       expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
@@ -25,7 +18,7 @@ describe('the web host', () => {
   });
 
   it('reads the iOS setting names on the iOS persona', async () => {
-    const session = await openApp(browser, { platform: 'ios' });
+    const session = await openApp(browser(), { platform: 'ios' });
     try {
       await session.page.getByTestId('tab-bar').waitFor();
       expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
@@ -38,7 +31,7 @@ describe('the web host', () => {
   it('holds a native event raised before the app listens and delivers it after', async () => {
     // Raised from an init script, before any app code has run. The root screen drops a payload
     // that is not JSON with a console note, which shows the event reached it.
-    const session = await openApp(browser, {
+    const session = await openApp(browser(), {
       initScript: `
         const raise = () => {
           if (globalThis.__HOST__) {

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { ApiControl } from '../standin/api';
 import { fixtureMember } from '../standin/api/accounts';
-import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
+import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 interface Start {
   /** Bends the stand-in before the app's first request. */
@@ -25,7 +19,7 @@ interface Start {
  * file, so handlers, overrides and the stored member are in place before any app code runs.
  */
 async function start({ prepare, member }: Start = {}): Promise<AppSession> {
-  const session = await openApp(browser, { path: '/host-settings.json', noWait: true });
+  const session = await openApp(browser(), { path: '/host-settings.json', noWait: true });
   const { api } = session.standin.ctx;
   prepare?.(api);
   if (member) {

@@ -1,21 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 const sessions: AppSession[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
   for (const session of sessions) await session.close();
-  await browser?.close();
 });
 
 async function openSection(section: string, query = ''): Promise<Page> {
-  const session = await openApp(browser, {
+  const session = await openApp(browser(), {
     path: `/gallery.html?section=${section}${query}`,
     noWait: true,
   });

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
-import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
+import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openSection(section: string): Promise<AppSession> {
-  const session = await openApp(browser, {
+  const session = await openApp(browser(), {
     path: `/gallery.html?section=${section}`,
     noWait: true,
   });

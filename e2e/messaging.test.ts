@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, JSHandle, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppSession } from './support';
+import type { JSHandle, Page } from 'playwright-core';
+import { browserPerFile, openApp, type AppSession } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 interface MessagingHarness {
   start(userId: string): void;
@@ -65,7 +59,7 @@ describe('customer-service messaging in the browser', () => {
   let session: AppSession;
   let messaging: JSHandle<MessagingHarness>;
   beforeAll(async () => {
-    session = await openApp(browser, { path: '/harness.html', noWait: true });
+    session = await openApp(browser(), { path: '/harness.html', noWait: true });
     messaging = await messagingHarness(session.page);
   });
   afterAll(async () => {

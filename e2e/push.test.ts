@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openApp } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 interface StoredRow {
   id: string;
@@ -72,7 +66,7 @@ describe('push notices', () => {
   ] as const)(
     'on %s a delivered notice is stored among the assistant messages',
     async (platform, notice, text) => {
-      const session = await openApp(browser, { platform });
+      const session = await openApp(browser(), { platform });
       try {
         // The user's database exists once the per-user start-up has run.
         await session.page.getByTestId('tab-bar').waitFor();
@@ -98,7 +92,7 @@ describe('push notices', () => {
   );
 
   it('a member opening an unread notice marks it read on the server and opens its video', async () => {
-    const session = await openApp(browser, { path: '/harness.html', noWait: true });
+    const session = await openApp(browser(), { path: '/harness.html', noWait: true });
     try {
       const { page, standin } = session;
       await page.waitForFunction(

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
 interface ShareHarness {
   share(operation: string, data: object): void;
@@ -8,16 +7,10 @@ interface ShareHarness {
 }
 type HarnessWindow = { __HARNESS__?: { share?: ShareHarness } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openHarness(options: { platform?: 'android' | 'ios'; wechat?: object } = {}) {
-  const session = await openApp(browser, {
+  const session = await openApp(browser(), {
     platform: options.platform,
     path: '/harness.html',
     noWait: true,

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hostCalls, launchBrowser, openApp, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 interface SocketsHarness {
   heard: Record<string, unknown[]>;
@@ -21,7 +15,7 @@ interface SocketsHarness {
 const member = { userid: 52013, level: 1, token: 'standin-token', sysusers_name: '张医生' };
 
 async function openHarness(platform: 'android' | 'ios'): Promise<AppSession> {
-  const session = await openApp(browser, { platform, path: '/harness.html', noWait: true });
+  const session = await openApp(browser(), { platform, path: '/harness.html', noWait: true });
   await session.page.waitForFunction(
     () => 'sockets' in ((globalThis as { __HARNESS__?: object }).__HARNESS__ ?? {}),
   );

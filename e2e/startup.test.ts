@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { hostCalls, launchBrowser, openApp, type AppSession, type OpenAppOptions } from './support';
+import { describe, expect, it } from 'vitest';
+import {
+  browserPerFile,
+  hostCalls,
+  openApp,
+  type AppSession,
+  type OpenAppOptions,
+} from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const prefetchKeys = [
   'allDepartmentKey',
@@ -31,7 +30,11 @@ async function openPrepared(
   prepare: (session: AppSession) => Promise<void>,
   options: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const session = await openApp(browser, { ...options, path: '/host-settings.json', noWait: true });
+  const session = await openApp(browser(), {
+    ...options,
+    path: '/host-settings.json',
+    noWait: true,
+  });
   await prepare(session);
   await session.page.goto(`${session.standin.url}${options.path ?? '/'}`);
   await session.page.waitForFunction(
@@ -49,7 +52,7 @@ function stored(session: AppSession, key: string): Promise<unknown> {
 
 describe('start-up', () => {
   it('a fresh browser starts as a guest on the teaching tab', async () => {
-    const session = await openApp(browser);
+    const session = await openApp(browser());
     try {
       await session.page.getByTestId('tab-bar').waitFor();
       await session.page.getByTestId('tab-Teach').waitFor();
@@ -177,7 +180,7 @@ describe('deep links in the browser', () => {
     ['android', '/meeting/5/1', 'TeachTrailerScene', { id: '5', module: '1' }],
     ['ios', '/video/12', 'TeachPlaybackScene', { id: '12' }],
   ] as const)('%s: %s opens %s above the tab bar', async (platform, path, route, params) => {
-    const session = await openApp(browser, { path, platform });
+    const session = await openApp(browser(), { path, platform });
     try {
       const { page } = session;
       await page.getByTestId(`placeholder-${route}`).waitFor();
@@ -202,7 +205,7 @@ describe('deep links in the browser', () => {
 
 describe('the Android back key at the bottom', () => {
   it('a second Escape within 2 s quits, after the toast', async () => {
-    const session = await openApp(browser);
+    const session = await openApp(browser());
     try {
       const { page } = session;
       await page.getByTestId('tab-bar').waitFor();

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
 import type { HostApi } from '../web/host/hostApi';
@@ -33,6 +34,25 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the test file: registers the hooks that launch it before the file's tests and
+ * close it after them, and returns a getter for it. Hooks the file registers later run after the
+ * launch and, on the way out, before the close.
+ */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll; ask for it in a test');
+    return browser;
+  };
 }
 
 export interface AppSession {
