@@ -1,39 +1,10 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetError } from '#/net/ApiResponse';
+import { fakeNet as net, sentPaths as paths } from '../../test/fakeNetUitl';
 import type { ServerMessage } from './ServerMessage';
 
-interface Reply {
-  data?: unknown;
-  error?: NetError;
-}
-
-const net = vi.hoisted(() => {
-  const replies: Record<string, Reply> = {};
-  const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
-  return { sent, replies };
-});
-
-// Replies come from a table keyed by endpoint path, a turn later, as the real client's do.
-vi.mock('#/net/NetUitl', () => ({
-  NetUitl: {
-    parameterPostFrom: (
-      url: string,
-      fill: (body: Record<string, unknown>) => void,
-      ok: (data: unknown) => void,
-      fail: (error: NetError | null) => void,
-    ) => {
-      const path = url.split('/api/app/v2/')[1];
-      const body: Record<string, unknown> = {};
-      fill(body);
-      net.sent.push({ path, body });
-      const reply = net.replies[path] ?? { data: null };
-      queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
-    },
-  },
-}));
-
-const paths = () => net.sent.map((request) => request.path);
+vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 
 function notice(id: number, hasLink: number | string): ServerMessage {
   return { msg_id: id, params: { msg_id: id, msg_status: '0', has_link: hasLink, type: 4 } };
@@ -55,8 +26,7 @@ async function mountCenter() {
 
 beforeEach(() => {
   localStorage.clear();
-  net.sent.length = 0;
-  net.replies = {};
+  net.reset();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(cleanup);

@@ -1,38 +1,10 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetError } from '#/net/ApiResponse';
+import { fakeNet as net, sentPaths as paths } from '../../test/fakeNetUitl';
 
-interface Reply {
-  data?: unknown;
-  error?: NetError;
-}
+vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 
-const net = vi.hoisted(() => {
-  const replies: Record<string, Reply> = {};
-  const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
-  return { sent, replies };
-});
-
-// Replies come from a table keyed by endpoint path, a turn later, as the real client's do.
-vi.mock('#/net/NetUitl', () => ({
-  NetUitl: {
-    parameterPostFrom: (
-      url: string,
-      fill: (body: Record<string, unknown>) => void,
-      ok: (data: unknown) => void,
-      fail: (error: NetError | null) => void,
-    ) => {
-      const path = url.split('/api/app/v2/')[1];
-      const body: Record<string, unknown> = {};
-      fill(body);
-      net.sent.push({ path, body });
-      const reply = net.replies[path] ?? { data: null };
-      queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
-    },
-  },
-}));
-
-const paths = () => net.sent.map((request) => request.path);
 const failure: NetError = { errorCode: 5000, errorMsg: '服务器繁忙' };
 const received = (extras: Record<string, unknown>) => ({
   alertContent: '通知',
@@ -55,8 +27,7 @@ async function mountHome(level: number) {
 
 beforeEach(() => {
   localStorage.clear();
-  net.sent.length = 0;
-  for (const key of Object.keys(net.replies)) delete net.replies[key];
+  net.reset();
   net.replies['message/count'] = { data: { helper_number: '2', list_number: 3 } };
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });

@@ -1,0 +1,45 @@
+import type { NetError } from '#/net/ApiResponse';
+
+export interface FakeReply {
+  data?: unknown;
+  error?: NetError;
+}
+
+/** What the fake client has been sent, and the replies it gives, keyed by endpoint path. */
+export const fakeNet = {
+  replies: {} as Record<string, FakeReply>,
+  sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
+  /** Forgets what was sent and every reply. */
+  reset(): void {
+    fakeNet.sent.length = 0;
+    fakeNet.replies = {};
+  },
+};
+
+/** The endpoint paths sent to, in order. */
+export const sentPaths = () => fakeNet.sent.map((request) => request.path);
+
+/**
+ * A stand-in for '#/net/NetUitl', for `vi.mock`: each request is recorded with the body its
+ * caller fills, and answered from `fakeNet.replies` a turn later, as the real client's are; a
+ * path with no reply gets `{ data: null }`.
+ */
+export function fakeNetUitlModule() {
+  return {
+    NetUitl: {
+      parameterPostFrom: (
+        url: string,
+        fill: (body: Record<string, unknown>) => void,
+        ok: (data: unknown) => void,
+        fail: (error: NetError | null) => void,
+      ) => {
+        const path = url.split('/api/app/v2/')[1];
+        const body: Record<string, unknown> = {};
+        fill(body);
+        fakeNet.sent.push({ path, body });
+        const reply = fakeNet.replies[path] ?? { data: null };
+        queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
+      },
+    },
+  };
+}
