@@ -5,13 +5,34 @@ import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
 const browser = browserPerFile();
 
-async function openSection(section: string): Promise<AppSession> {
+/** Opens a gallery section, runs the journey on it and closes the session however it ends. */
+async function inSection(
+  section: string,
+  journey: (session: AppSession) => Promise<void>,
+): Promise<void> {
   const session = await openApp(browser(), {
     path: `/gallery.html?section=${section}`,
     noWait: true,
   });
-  await session.page.getByTestId(`gallery-${section}`).waitFor();
-  return session;
+  try {
+    await session.page.getByTestId(`gallery-${section}`).waitFor();
+    await journey(session);
+  } finally {
+    await session.close();
+  }
+}
+
+/** The host's back key. */
+function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack());
+}
+
+/** Opens the comment sheet with its opener and resolves with its field once it has the focus. */
+async function openCommentSheet(page: Page, opener: string) {
+  await page.getByTestId(opener).click();
+  const input = page.getByTestId('kit2-comment-input');
+  await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+  return input;
 }
 
 /** Whether the picture element has finished loading, and how big it came out. */
@@ -23,10 +44,8 @@ function pictureState(page: Page, testID: string) {
 }
 
 describe('picture viewer', () => {
-  it('shows a stand-in picture and closes on a tap', async () => {
-    const session = await openSection('kit2-picture');
-    const { page } = session;
-    try {
+  it('shows a stand-in picture and closes on a tap', () =>
+    inSection('kit2-picture', async ({ page, pageErrors }) => {
       await page.getByTestId('kit2-open-picture').click();
       await expect
         .poll(() => pictureState(page, 'kit2-viewer-picture'))
@@ -41,16 +60,11 @@ describe('picture viewer', () => {
       expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
       await page.getByTestId('kit2-viewer-frame').click();
       await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+      expect(pageErrors).toEqual([]);
+    }));
 
-  it('a missing picture shows the placeholder and "图片加载失败"; "查看原图" then downloads and shows the full one', async () => {
-    const session = await openSection('kit2-picture');
-    const { page } = session;
-    try {
+  it('a missing picture shows the placeholder and "图片加载失败"; "查看原图" then downloads and shows the full one', () =>
+    inSection('kit2-picture', async ({ page, standin }) => {
       await page.getByTestId('kit2-open-missing').click();
       await page.getByTestId('kit2-viewer-placeholder-1').waitFor();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('图片加载失败');
@@ -63,18 +77,13 @@ describe('picture viewer', () => {
       const downloads = (await hostCalls(page)).filter((call) => call.method === 'downloadFile');
       expect(downloads).toHaveLength(1);
       expect(downloads[0].args[0]).toMatchObject({
-        fromUrl: `${session.standin.url}/static/images/kit-sample.png`,
+        fromUrl: `${standin.url}/static/images/kit-sample.png`,
         toFile: expect.stringMatching(/^\/app\/Documents\/\d{1,3}\.jpg$/),
       });
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('a full picture that cannot be shown gives "原图下载失败"', async () => {
-    const session = await openSection('kit2-picture');
-    const { page } = session;
-    try {
+  it('a full picture that cannot be shown gives "原图下载失败"', () =>
+    inSection('kit2-picture', async ({ page }) => {
       await page.getByTestId('kit2-open-broken').click();
       await expect
         .poll(() => pictureState(page, 'kit2-viewer-picture'))
@@ -82,19 +91,14 @@ describe('picture viewer', () => {
       await page.getByTestId('kit2-viewer-original').click();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('原图下载失败');
       await page.getByTestId('kit2-viewer-placeholder-1').waitFor();
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('zooms with two fingers without closing', async () => {
-    const session = await openSection('kit2-picture');
-    const { page } = session;
-    try {
+  it('zooms with two fingers without closing', () =>
+    inSection('kit2-picture', async ({ page, context }) => {
       await page.getByTestId('kit2-open-picture').click();
       const frame = page.getByTestId('kit2-viewer-frame');
       await frame.waitFor();
-      const cdp = await session.context.newCDPSession(page);
+      const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
       const fingers = (apart: number) => [
         { x: 187 - apart, y: 300, id: 1 },
@@ -116,33 +120,21 @@ describe('picture viewer', () => {
       });
       expect(scale).toBeGreaterThan(1.2);
       expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('the back key closes it', async () => {
-    const session = await openSection('kit2-picture');
-    const { page } = session;
-    try {
+  it('the back key closes it', () =>
+    inSection('kit2-picture', async ({ page }) => {
       await page.getByTestId('kit2-open-picture').click();
       await page.getByTestId('kit2-viewer').waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 });
 
 describe('comment sheet', () => {
-  it('rises when its field takes the focus, and a click on "发送" sends the typed text', async () => {
-    const session = await openSection('kit2-comment');
-    const { page } = session;
-    try {
-      await page.getByTestId('kit2-open-reply').click();
-      const input = page.getByTestId('kit2-comment-input');
-      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+  it('rises when its field takes the focus, and a click on "发送" sends the typed text', () =>
+    inSection('kit2-comment', async ({ page }) => {
+      const input = await openCommentSheet(page, 'kit2-open-reply');
       // Risen onto the (absent) keyboard: its lower edge is on the screen.
       await expect
         .poll(() => input.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom))
@@ -151,18 +143,11 @@ describe('comment sheet', () => {
       await page.getByTestId('kit2-comment-send').click();
       await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
       expect(await page.getByTestId('kit2-sent').allTextContents()).toEqual(['42:讲得很清楚']);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('stops typing at 300 characters and toasts on a blank text', async () => {
-    const session = await openSection('kit2-comment');
-    const { page } = session;
-    try {
-      await page.getByTestId('kit2-open-comment').click();
-      const input = page.getByTestId('kit2-comment-input');
-      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+  it('stops typing at 300 characters and toasts on a blank text', () =>
+    inSection('kit2-comment', async ({ page }) => {
+      const input = await openCommentSheet(page, 'kit2-open-comment');
       await page.keyboard.type('   ');
       await page.getByTestId('kit2-comment-send').click();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('不能发送空消息');
@@ -174,72 +159,45 @@ describe('comment sheet', () => {
       await page.keyboard.type('0123456789abcdefghijklmnop');
       expect((await input.inputValue()).length).toBe(300);
       expect(await page.getByTestId('kit2-comment-counter').textContent()).toBe('300/300');
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('the back key closes the keyboard, and with it the sheet', async () => {
-    const session = await openSection('kit2-comment');
-    const { page } = session;
-    try {
-      await page.getByTestId('kit2-open-comment').click();
-      const input = page.getByTestId('kit2-comment-input');
-      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+  it('the back key closes the keyboard, and with it the sheet', () =>
+    inSection('kit2-comment', async ({ page }) => {
+      await openCommentSheet(page, 'kit2-open-comment');
       await page.keyboard.type('草稿');
       // The host's back key; its Escape shortcut does not reach the host from inside a field.
-      await page.evaluate(() =>
-        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack(),
-      );
+      await pressBack(page);
       await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
       expect(await page.getByTestId('kit2-sent').count()).toBe(0);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('closes and forgets the text when the keyboard goes', async () => {
-    const session = await openSection('kit2-comment');
-    const { page } = session;
-    try {
-      await page.getByTestId('kit2-open-comment').click();
-      const input = page.getByTestId('kit2-comment-input');
-      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+  it('closes and forgets the text when the keyboard goes', () =>
+    inSection('kit2-comment', async ({ page }) => {
+      const input = await openCommentSheet(page, 'kit2-open-comment');
       await page.keyboard.type('写了一半');
       await input.evaluate((el) => (el as HTMLTextAreaElement).blur());
       await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
       await page.getByTestId('kit2-open-comment').click();
       expect(await page.getByTestId('kit2-comment-input').inputValue()).toBe('');
       expect(await page.getByTestId('kit2-sent').count()).toBe(0);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 });
 
 describe('dialogs and sheets', () => {
   it.each([
     ['the instructions dialog', 'kit2-open-instructions', 'kit2-instructions'],
     ['the records dialog', 'kit2-open-records', 'kit2-records'],
-  ])('the back key closes %s', async (_name, opener, dialog) => {
-    const session = await openSection('kit2-dialogs');
-    const { page } = session;
-    try {
+  ])('the back key closes %s', (_name, opener, dialog) =>
+    inSection('kit2-dialogs', async ({ page }) => {
       await page.getByTestId(opener).click();
       await page.getByTestId(dialog).waitFor();
-      await page.evaluate(() =>
-        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack(),
-      );
+      await pressBack(page);
       await page.getByTestId(dialog).waitFor({ state: 'detached' });
-    } finally {
-      await session.close();
-    }
-  });
+    }),
+  );
 
-  it('the price dialog works the income out as the price is typed and submits it', async () => {
-    const session = await openSection('kit2-dialogs');
-    const { page } = session;
-    try {
+  it('the price dialog works the income out as the price is typed and submits it', () =>
+    inSection('kit2-dialogs', async ({ page }) => {
       await page.getByTestId('kit2-open-price').click();
       const note = page.getByTestId('kit2-price-note');
       await expect.poll(() => note.textContent()).toContain('获得70Nimbet)');
@@ -248,15 +206,10 @@ describe('dialogs and sheets', () => {
       await page.getByTestId('kit2-price-submit').click();
       await page.getByTestId('kit2-price').waitFor({ state: 'detached' });
       expect(await page.getByTestId('kit2-submitted').textContent()).toBe('提交：15');
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('the filter drops under the header, and the back key drops its unconfirmed choices', async () => {
-    const session = await openSection('kit2-filter');
-    const { page } = session;
-    try {
+  it('the filter drops under the header, and the back key drops its unconfirmed choices', () =>
+    inSection('kit2-filter', async ({ page }) => {
       await page.getByTestId('kit2-open-filter').click();
       const chip = page.getByTestId('kit2-filter-chip-0-2');
       await chip.click();
@@ -271,8 +224,5 @@ describe('dialogs and sheets', () => {
       await page.getByTestId('kit2-filter-done').click();
       await page.getByTestId('kit2-filter').waitFor({ state: 'detached' });
       expect(await page.getByTestId('kit2-applied').textContent()).toBe('已选：0, 1');
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 });
