@@ -39,6 +39,32 @@ async function start({ prepare, member }: Start = {}): Promise<AppSession> {
   return session;
 }
 
+/** What a home journey works with: the page and the stand-in's API control. */
+interface Home {
+  page: Page;
+  api: ApiControl;
+}
+
+/**
+ * Opens the app as `start` does, runs the journey, checks that no page error came up, and closes
+ * the session however it ends.
+ */
+async function onHome(options: Start, journey: (home: Home) => Promise<void>): Promise<void> {
+  const session = await start(options);
+  try {
+    await journey({ page: session.page, api: session.standin.ctx.api });
+    expect(session.pageErrors).toEqual([]);
+  } finally {
+    await session.close();
+  }
+}
+
+/** The last count the app handed the host's app-icon badge. */
+async function lastBadgeCount(page: Page): Promise<unknown[] | undefined> {
+  const calls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
+  return calls.at(-1)?.args;
+}
+
 function testId(page: Page, id: string) {
   return page.getByTestId(id);
 }
@@ -77,10 +103,8 @@ function installNoticeServer(api: ApiControl) {
 }
 
 describe('teaching home', () => {
-  it('shows a guest the banner, entries and both sections, and a lesson row opens its lesson', async () => {
-    const session = await start();
-    const { page } = session;
-    try {
+  it('shows a guest the banner, entries and both sections, and a lesson row opens its lesson', () =>
+    onHome({}, async ({ page, api }) => {
       await testId(page, 'teach-home-lesson-0').waitFor();
       await testId(page, 'teach-home-banner').waitFor();
       expect(await testId(page, 'teach-home-banner').locator('img').count()).toBeGreaterThan(0);
@@ -90,7 +114,7 @@ describe('teaching home', () => {
       await testId(page, 'teach-home-videos').waitFor();
       expect(await testId(page, 'teach-home-lessons').getByText('教学预告').count()).toBe(1);
       // the course list is asked for but its section stays hidden
-      expect(session.standin.ctx.api.requestsTo('teaching/list')[0]?.body).toMatchObject({
+      expect(api.requestsTo('teaching/list')[0]?.body).toMatchObject({
         page: 1,
         limit: 3,
         sort_type: 1,
@@ -100,16 +124,10 @@ describe('teaching home', () => {
       await testId(page, 'teach-home-lesson-1').click();
       await testId(page, 'placeholder-TeachTrailerScene').waitFor();
       expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 102');
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('shows a member the unread count on the bell until the notices are all read', async () => {
-    const session = await start({ member: true, prepare: installNoticeServer });
-    const { page } = session;
-    try {
+  it('shows a member the unread count on the bell until the notices are all read', () =>
+    onHome({ member: true, prepare: installNoticeServer }, async ({ page, api }) => {
       const badge = testId(page, 'teach-home-bell-badge');
       await badge.waitFor();
       expect(await badge.textContent()).toBe('3');
@@ -127,50 +145,34 @@ describe('teaching home', () => {
       await testId(page, 'teach-home').waitFor();
       await badge.waitFor({ state: 'detached' });
       // leaving the centre marks the no-link notices read and recounts the bell
-      expect(session.standin.ctx.api.requestsTo('message/editnolink')).toHaveLength(1);
-      const badgeCalls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
-      expect(badgeCalls.at(-1)?.args).toEqual([0]);
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+      expect(api.requestsTo('message/editnolink')).toHaveLength(1);
+      expect(await lastBadgeCount(page)).toEqual([0]);
+    }));
 
-  it('sends a member without a subject to choose one, with the home loading behind', async () => {
-    const session = await start({ member: { college_name: '' } });
-    const { page } = session;
-    try {
+  it('sends a member without a subject to choose one, with the home loading behind', () =>
+    onHome({ member: { college_name: '' } }, async ({ page, api }) => {
       await testId(page, 'placeholder-AttentionCollege').waitFor();
-      await expect
-        .poll(() => session.standin.ctx.api.requestsTo('video/indexdata').length)
-        .toBeGreaterThan(0);
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+      await expect.poll(() => api.requestsTo('video/indexdata').length).toBeGreaterThan(0);
+    }));
 
-  it("counts a guest's received notice on the bell and in the centre; an opened one opens its lesson", async () => {
-    const session = await start();
-    const { page } = session;
-    const host = (fn: string, notice: unknown) =>
-      page.evaluate(
-        ([name, payload]) => {
-          const push = (globalThis as unknown as { __HOST__: HostApi }).__HOST__.push;
-          if (name === 'receive') push.receive(payload);
-          else push.open(payload);
-        },
-        [fn, notice] as const,
-      );
-    try {
+  it("counts a guest's received notice on the bell and in the centre; an opened one opens its lesson", () =>
+    onHome({}, async ({ page, api }) => {
+      const host = (fn: string, notice: unknown) =>
+        page.evaluate(
+          ([name, payload]) => {
+            const push = (globalThis as unknown as { __HOST__: HostApi }).__HOST__.push;
+            if (name === 'receive') push.receive(payload);
+            else push.open(payload);
+          },
+          [fn, notice] as const,
+        );
       await testId(page, 'teach-home-lesson-0').waitFor();
       expect(await testId(page, 'teach-home-bell-badge').count()).toBe(0);
       const extras = { msg_id: 77, msg_type: 1, has_link: 1, type: 2, meeting_id: 103, module: 1 };
       await host('receive', { alertContent: '新的课程通知', extras: JSON.stringify(extras) });
       await testId(page, 'teach-home-bell-badge').waitFor();
       expect(await testId(page, 'teach-home-bell-badge').textContent()).toBe('1');
-      const badgeCalls = (await hostCalls(page)).filter((call) => call.method === 'countMessage');
-      expect(badgeCalls.at(-1)?.args).toEqual([1]);
+      expect(await lastBadgeCount(page)).toEqual([1]);
 
       // a guest's centre has the two rows with the kept count, and no notice list
       await testId(page, 'teach-home-bell').click();
@@ -178,27 +180,20 @@ describe('teaching home', () => {
       expect(await testId(page, 'message-center-helper-badge').textContent()).toBe('1');
       expect(await testId(page, 'message-center-row-1').count()).toBe(1);
       expect(await testId(page, 'message-center-all-read').count()).toBe(0);
-      expect(session.standin.ctx.api.requestsTo('message/list')).toHaveLength(0);
+      expect(api.requestsTo('message/list')).toHaveLength(0);
 
       await host('open', { alertContent: '新的课程通知', extras: JSON.stringify(extras) });
       await testId(page, 'placeholder-TeachTrailerScene').waitFor();
       expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 103');
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('shows the loading page and reloads everything when the app comes back to the foreground', async () => {
-    const session = await start();
-    const { page } = session;
-    const { api } = session.standin.ctx;
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    try {
+  it('shows the loading page and reloads everything when the app comes back to the foreground', () =>
+    onHome({}, async ({ page, api }) => {
+      const setVisibility = (state: 'hidden' | 'visible') =>
+        page.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
       await testId(page, 'teach-home-video-0').waitFor();
       const before = api.requestsTo('video/indexdata').length;
       await setVisibility('hidden');
@@ -209,17 +204,10 @@ describe('teaching home', () => {
       await testId(page, 'netState-loading').waitFor();
       await testId(page, 'teach-home-video-0').waitFor();
       expect(api.requestsTo('video/indexdata').length).toBe(before + 1);
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('reloads on a pull and stops the indicator without waiting for the replies', async () => {
-    const session = await start();
-    const { page } = session;
-    const { api } = session.standin.ctx;
-    try {
+  it('reloads on a pull and stops the indicator without waiting for the replies', () =>
+    onHome({}, async ({ page, api }) => {
       const row = testId(page, 'teach-home-lesson-0');
       await row.waitFor();
       const meetingsBefore = api.requestsTo('meeting/indexdata').length;
@@ -239,63 +227,53 @@ describe('teaching home', () => {
         .poll(() => api.requestsTo('meeting/indexdata').length, { timeout: 10_000 })
         .toBe(meetingsBefore + 1);
       expect(await testId(page, 'netState-loading').count()).toBe(0);
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('offers a newer version from the server in the update dialog', async () => {
-    const session = await start({
-      prepare: (api) =>
-        // 2.10.0 is newer than the app's 2.7.3 only when segments compare as numbers
-        api.override('operate/getnewappversion', {
-          data: {
-            version_num: 'V2.10.0',
-            version_explain: '全新的教学首页',
-            update_status: 2,
-            version_update: 'https://example.org/kestrova.apk',
-          },
-        }),
-    });
-    const { page } = session;
-    try {
-      await page.getByText('发现新版本').waitFor();
-      await page.getByText('全新的教学首页').waitFor();
-      await page.getByText('稍后再说').waitFor();
-      // the native host can take the dialog away
-      await page.evaluate(() =>
-        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.emitNative(
-          'DismissVersionAlert',
-          '',
-        ),
-      );
-      await page.getByText('发现新版本').waitFor({ state: 'detached' });
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+  it('offers a newer version from the server in the update dialog', () =>
+    onHome(
+      {
+        prepare: (api) =>
+          // 2.10.0 is newer than the app's 2.7.3 only when segments compare as numbers
+          api.override('operate/getnewappversion', {
+            data: {
+              version_num: 'V2.10.0',
+              version_explain: '全新的教学首页',
+              update_status: 2,
+              version_update: 'https://example.org/kestrova.apk',
+            },
+          }),
+      },
+      async ({ page }) => {
+        await page.getByText('发现新版本').waitFor();
+        await page.getByText('全新的教学首页').waitFor();
+        await page.getByText('稍后再说').waitFor();
+        // the native host can take the dialog away
+        await page.evaluate(() =>
+          (globalThis as unknown as { __HOST__: HostApi }).__HOST__.emitNative(
+            'DismissVersionAlert',
+            '',
+          ),
+        );
+        await page.getByText('发现新版本').waitFor({ state: 'detached' });
+      },
+    ));
 
-  it('shows the failure page when the lesson section fails, and a tap reloads', async () => {
-    const session = await start({
-      prepare: (api) => api.failWith('meeting/indexdata', 5001, '课程服务繁忙'),
-    });
-    const { page } = session;
-    try {
-      const failure = testId(page, 'netState-error');
-      await failure.waitFor();
-      expect(await failure.textContent()).toContain('课程服务繁忙，点击屏幕刷新试试～');
-      // the chain stopped at the lessons: the recordings were never asked for
-      expect(session.standin.ctx.api.requestsTo('video/indexdata')).toHaveLength(0);
+  it('shows the failure page when the lesson section fails, and a tap reloads', () =>
+    onHome(
+      {
+        prepare: (api) => api.failWith('meeting/indexdata', 5001, '课程服务繁忙'),
+      },
+      async ({ page, api }) => {
+        const failure = testId(page, 'netState-error');
+        await failure.waitFor();
+        expect(await failure.textContent()).toContain('课程服务繁忙，点击屏幕刷新试试～');
+        // the chain stopped at the lessons: the recordings were never asked for
+        expect(api.requestsTo('video/indexdata')).toHaveLength(0);
 
-      session.standin.ctx.api.clearOverrides('meeting/indexdata');
-      await failure.click();
-      await testId(page, 'teach-home-lesson-0').waitFor();
-      await testId(page, 'teach-home-videos').waitFor();
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+        api.clearOverrides('meeting/indexdata');
+        await failure.click();
+        await testId(page, 'teach-home-lesson-0').waitFor();
+        await testId(page, 'teach-home-videos').waitFor();
+      },
+    ));
 });
