@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   Animated,
   Modal,
@@ -15,6 +15,7 @@ import { system } from '#/core/system';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
 import { useBackKeyClose } from './useBackKeyClose';
+import { useSlidingPanel } from './useSlidingPanel';
 
 export type SelectRow = string | number | Readonly<Record<string, unknown>>;
 
@@ -94,37 +95,19 @@ function isHighlighted(row: SelectRow, index: number, props: SelectViewProps): b
 /** A bottom sheet that picks one row of a list, with "取消". */
 export function SelectView(props: SelectViewProps) {
   const { data, titleName, highlightColor, selectIndex, testID = 'select-view', ref } = props;
-  const [visible, setVisible] = useState(false);
   const [geometry, setGeometry] = useState(() =>
     selectSheetGeometry(0, screen.height, system.isIOS),
   );
-  const top = useRef(new Animated.Value(geometry.usableHeight)).current;
-  const dim = useRef(new Animated.Value(0)).current;
-  const removal = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { visible, top, dim, slideIn, slideOut } = useSlidingPanel(slideMs, geometry.usableHeight);
 
-  useEffect(() => () => clearTimeout(removal.current), []);
-
-  const animate = (toTop: number, toDim: number) =>
-    Animated.parallel([
-      Animated.timing(top, { toValue: toTop, duration: slideMs, useNativeDriver: false }),
-      Animated.timing(dim, { toValue: toDim, duration: slideMs, useNativeDriver: false }),
-    ]).start();
-
-  const close = () => {
-    animate(geometry.usableHeight, 0);
-    clearTimeout(removal.current);
-    removal.current = setTimeout(() => setVisible(false), slideMs);
-  };
+  const close = () => slideOut(geometry.usableHeight);
 
   useImperativeHandle(ref, () => ({
     show() {
-      clearTimeout(removal.current);
       const next = selectSheetGeometry(data?.length ?? 0, screen.height, system.isIOS);
       setGeometry(next);
-      top.setValue(next.usableHeight);
-      dim.setValue(0);
-      setVisible(true);
-      animate(next.usableHeight - next.sheetHeight, 0.4);
+      // Each show starts from just below the screen.
+      slideIn(next.usableHeight - next.sheetHeight, next.usableHeight);
     },
     close,
   }));

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Modal,
@@ -17,6 +17,7 @@ import { screen } from '#/core/screen';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
 import { useBackKeyClose } from './useBackKeyClose';
+import { useSlidingPanel } from './useSlidingPanel';
 
 export interface SelectedUpViewHandle {
   show(): void;
@@ -63,37 +64,17 @@ export function SelectedUpView({
   const [initial] = useState<number[]>(() => selectData.map(() => 0));
   const confirmed = useRef(initial);
   const [working, setWorking] = useState<number[]>(initial);
-  const [visible, setVisible] = useState(false);
   const [isScrolling, setScrolling] = useState(false);
-  const top = useRef(new Animated.Value(-screen.height)).current;
-  const dim = useRef(new Animated.Value(0)).current;
-  const removal = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(removal.current), []);
-
-  const animate = (toTop: number, toDim: number) =>
-    Animated.parallel([
-      Animated.timing(top, { toValue: toTop, duration: slideMs, useNativeDriver: false }),
-      Animated.timing(dim, { toValue: toDim, duration: slideMs, useNativeDriver: false }),
-    ]).start();
+  const { visible, top, dim, slideIn, slideOut } = useSlidingPanel(slideMs, -screen.height);
 
   const close = () => {
     onClosed?.();
-    animate(-screen.height, 0);
-    clearTimeout(removal.current);
-    removal.current = setTimeout(() => {
-      setVisible(false);
-      // Choices not confirmed with "完成" are dropped.
-      setWorking(confirmed.current);
-    }, slideMs);
+    // Choices not confirmed with "完成" are dropped.
+    slideOut(-screen.height, () => setWorking(confirmed.current));
   };
 
   useImperativeHandle(ref, () => ({
-    show() {
-      clearTimeout(removal.current);
-      setVisible(true);
-      animate(marginTop, 0.4);
-    },
+    show: () => slideIn(marginTop),
     close,
   }));
 
