@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
 import { color } from './color';
 import { CenteredDialog } from './CenteredDialog';
@@ -41,15 +41,12 @@ export function AlertInstructionsView({ title, testID, ref }: AlertInstructionsV
       onClose={() => setVisible(false)}
       testID={testID}
     >
-      <ScrollView style={styles.scroll}>
-        <Text style={styles.text}>{text}</Text>
-      </ScrollView>
+      <Text style={styles.text}>{text}</Text>
     </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
   text: {
     textAlign: 'left',
     fontSize: setSpText(14),

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { color } from './color';
@@ -50,27 +50,24 @@ export function AlertListView({ title, buttonText, testID, ref }: AlertListViewP
       onClose={() => setVisible(false)}
       testID={testID}
     >
-      <ScrollView style={styles.scroll}>
-        {rows.map((row, index) => (
-          <View key={index} style={styles.row} testID={testID ? `${testID}-row` : undefined}>
-            <Text numberOfLines={1} style={[styles.cell, styles.time]}>
-              {row.time}
-            </Text>
-            <Text numberOfLines={1} style={[styles.cell, styles.name]}>
-              {row.name}
-            </Text>
-            <Text numberOfLines={1} style={[styles.cell, styles.number]}>
-              {row.number}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row} testID={testID ? `${testID}-row` : undefined}>
+          <Text numberOfLines={1} style={[styles.cell, styles.time]}>
+            {row.time}
+          </Text>
+          <Text numberOfLines={1} style={[styles.cell, styles.name]}>
+            {row.name}
+          </Text>
+          <Text numberOfLines={1} style={[styles.cell, styles.number]}>
+            {row.number}
+          </Text>
+        </View>
+      ))}
     </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
@@ -36,7 +36,9 @@ export function CenteredDialog({
         <View style={styles.dim} />
         <View style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
-          <View style={styles.body}>{children}</View>
+          <View style={styles.body}>
+            <ScrollView style={styles.scroll}>{children}</ScrollView>
+          </View>
           <TouchableOpacity
             activeOpacity={BTClickStyle.opaque}
             style={styles.button}
@@ -71,6 +73,7 @@ const styles = StyleSheet.create({
     color: color.titleText,
   },
   body: { flexShrink: 1, paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
+  scroll: { flexGrow: 0 },
   button: {
     height: scaleSize(84),
     alignItems: 'center',
