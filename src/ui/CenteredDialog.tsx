@@ -15,6 +15,28 @@ export interface CenteredDialogProps {
   children: ReactNode;
 }
 
+/** A modal that centres its content over a dimmed screen that ignores taps. */
+export function CenteredModal({
+  visible,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  testID?: string;
+  children: ReactNode;
+}) {
+  // No onRequestClose: react-native-web raises it for Escape, which the host already turns into
+  // the back key, and the back key is for the one who shows the modal to handle.
+  return (
+    <Modal visible={visible} transparent animationType="none">
+      <View style={styles.screen} testID={testID}>
+        <View style={styles.dim} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
 /**
  * The frame of the kit's centred dialogs: a dimmed screen that ignores taps, and a white panel
  * with a title, a body that scrolls once the panel reaches its greatest height, and one button.
@@ -28,28 +50,23 @@ export function CenteredDialog({
   children,
 }: CenteredDialogProps) {
   useBackKeyClose(visible, onClose);
-  // No onRequestClose: react-native-web would close on Escape, which the host already turns
-  // into the back key, and the dialog would close twice.
   return (
-    <Modal visible={visible} transparent animationType="none">
-      <View style={styles.screen} testID={testID}>
-        <View style={styles.dim} />
-        <View style={styles.panel}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.body}>
-            <ScrollView style={styles.scroll}>{children}</ScrollView>
-          </View>
-          <TouchableOpacity
-            activeOpacity={BTClickStyle.opaque}
-            style={styles.button}
-            onPress={onClose}
-            testID={testID ? `${testID}-button` : undefined}
-          >
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </TouchableOpacity>
+    <CenteredModal visible={visible} testID={testID}>
+      <View style={styles.panel}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.body}>
+          <ScrollView style={styles.scroll}>{children}</ScrollView>
         </View>
+        <TouchableOpacity
+          activeOpacity={BTClickStyle.opaque}
+          style={styles.button}
+          onPress={onClose}
+          testID={testID ? `${testID}-button` : undefined}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 

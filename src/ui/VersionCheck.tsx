@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { system } from '#/core/system';
 import { images } from '#/image';
@@ -8,6 +8,7 @@ import { getNativeModule } from '#/platform/nativeModules';
 import { canOpenURL, openURL } from '#/platform/urlSchemes';
 import { isWebAddress } from '#/platform/webView';
 import { BTClickStyle } from './BTClickStyle';
+import { CenteredModal } from './CenteredDialog';
 import { color } from './color';
 import { useDoubleBackExit } from './useDoubleBackExit';
 
@@ -89,50 +90,44 @@ export function VersionCheck({ ref }: VersionCheckProps) {
   );
 
   return (
-    // The back key is taken from the dispatcher above; the modal's own close request is what
-    // react-native-web raises for Escape, which is the host's back key already.
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.screen} testID="versionCheck">
-        <View style={styles.dim} />
-        <View style={styles.panel}>
-          <Image source={images.update_icon} style={styles.icon} />
-          <Text style={styles.title}>发现新版本</Text>
-          <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>
-            <Text testID="versionCheck-notes" style={styles.notesText}>
-              {offer.text}
-            </Text>
-          </ScrollView>
-          <View style={[styles.buttons, forced && styles.buttonsForced]}>
-            {forced ? null : (
-              <TouchableOpacity
-                testID="versionCheck-later"
-                activeOpacity={BTClickStyle.opaque}
-                style={[styles.button, styles.laterButton]}
-                onPress={close}
-              >
-                <Text style={[styles.buttonText, styles.laterText]}>稍后再说</Text>
-              </TouchableOpacity>
-            )}
-            {updateButton}
-          </View>
+    // The back key is taken from the dispatcher above.
+    <CenteredModal visible={visible} testID="versionCheck">
+      <View style={styles.panel}>
+        <Image source={images.update_icon} style={styles.icon} />
+        <Text style={styles.title}>发现新版本</Text>
+        <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>
+          <Text testID="versionCheck-notes" style={styles.notesText}>
+            {offer.text}
+          </Text>
+        </ScrollView>
+        <View style={[styles.buttons, forced && styles.buttonsForced]}>
+          {forced ? null : (
+            <TouchableOpacity
+              testID="versionCheck-later"
+              activeOpacity={BTClickStyle.opaque}
+              style={[styles.button, styles.laterButton]}
+              onPress={close}
+            >
+              <Text style={[styles.buttonText, styles.laterText]}>稍后再说</Text>
+            </TouchableOpacity>
+          )}
+          {updateButton}
         </View>
-        <TouchableOpacity
-          testID="versionCheck-corner"
-          activeOpacity={BTClickStyle.opaque}
-          style={styles.corner}
-          onPress={() => {
-            touchCount.current += 1;
-            if (touchCount.current >= cornerTapsToClose) close();
-          }}
-        />
       </View>
-    </Modal>
+      <TouchableOpacity
+        testID="versionCheck-corner"
+        activeOpacity={BTClickStyle.opaque}
+        style={styles.corner}
+        onPress={() => {
+          touchCount.current += 1;
+          if (touchCount.current >= cornerTapsToClose) close();
+        }}
+      />
+    </CenteredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.4 },
   panel: {
     width: scaleSize(534),
     height: scaleSize(584),
