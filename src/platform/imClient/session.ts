@@ -1,4 +1,5 @@
-import { client, jid, type XmppClient } from '@xmpp/client';
+import type * as XmppLibrary from '@xmpp/client';
+import type { XmppClient } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import type { ImClientConfig, ImConnectionState, ImHandlers, ImSignIn } from './ImClient';
 import { newMessageId } from './messageId';
@@ -48,6 +49,18 @@ export function signInMechanism(
   return 'PLAIN';
 }
 
+type XmppModule = typeof XmppLibrary;
+let xmppModule: Promise<XmppModule> | null = null;
+
+/**
+ * The XMPP library is loaded with the first sign-in rather than with the app: it is a large part
+ * of the bundle and nothing needs it before a connection is opened.
+ */
+function loadXmpp(): Promise<XmppModule> {
+  xmppModule ??= import('@xmpp/client');
+  return xmppModule;
+}
+
 /** Stops a stream that is no longer wanted; its late errors are of no interest. */
 function discard(entity: XmppClient): void {
   entity.removeAllListeners();
@@ -62,6 +75,7 @@ function discard(entity: XmppClient): void {
  */
 export class Session {
   private entity: XmppClient | null = null;
+  private xmpp: XmppModule | null = null;
   private token = '';
   private isEnded = false;
   private reconnectsLeft = 0;
@@ -106,8 +120,10 @@ export class Session {
 
   /** A peer's address on the service, or null for an id that cannot be one. */
   address(peer: string): string | null {
+    // The library is there whenever the session is online, which sending requires.
+    if (!this.xmpp) return null;
     try {
-      return jid(peer, this.domain).toString();
+      return this.xmpp.jid(peer, this.domain).toString();
     } catch {
       return null;
     }
@@ -122,9 +138,14 @@ export class Session {
     this.owner.setState(this, 'signingIn');
     let entity: XmppClient | null = null;
     try {
-      this.token = await fetchToken(config.restUrl, this.signIn);
+      const [token, xmpp] = await Promise.all([
+        fetchToken(config.restUrl, this.signIn),
+        loadXmpp(),
+      ]);
+      this.token = token;
+      this.xmpp = xmpp;
       if (this.isEnded) return;
-      entity = this.createEntity();
+      entity = this.createEntity(xmpp);
       this.entity = entity;
       await entity.start();
     } catch (error) {
@@ -141,10 +162,10 @@ export class Session {
     }
   }
 
-  private createEntity(): XmppClient {
+  private createEntity(xmpp: XmppModule): XmppClient {
     const { config } = this.owner;
     const { user } = this.signIn;
-    const entity = client({
+    const entity = xmpp.client({
       service: config.xmppUrl,
       domain: this.domain,
       // One fixed resource per account unless several sessions are allowed: the service then
