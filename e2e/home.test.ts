@@ -14,29 +14,23 @@ interface Start {
   member?: boolean | Record<string, unknown>;
 }
 
-/**
- * Opens the app once the stand-in has been prepared: the first page load is only the settings
- * file, so handlers, overrides and the stored member are in place before any app code runs.
- */
-async function start({ prepare, member }: Start = {}): Promise<AppSession> {
-  const session = await openApp(browser(), { path: '/host-settings.json', noWait: true });
-  const { api } = session.standin.ctx;
-  prepare?.(api);
-  if (member) {
-    const record = api.issueMember({
-      ...fixtureMember.profile,
-      ...(typeof member === 'object' ? member : {}),
-    });
-    await session.page.evaluate(
-      (text) => localStorage.setItem('kv:userinfo', text),
-      JSON.stringify(record),
-    );
-  }
-  await session.page.goto(`${session.standin.url}/`);
-  await session.page.waitForFunction(
-    () => (globalThis as unknown as { __HOST__?: HostApi }).__HOST__?.ready === true,
-  );
-  return session;
+/** Opens the app with the stand-in bent and the member stored before the app's first request. */
+function start({ prepare, member }: Start = {}): Promise<AppSession> {
+  return openApp(browser(), {
+    prepare: async ({ page, standin }) => {
+      const { api } = standin.ctx;
+      prepare?.(api);
+      if (!member) return;
+      const record = api.issueMember({
+        ...fixtureMember.profile,
+        ...(typeof member === 'object' ? member : {}),
+      });
+      await page.evaluate(
+        (text) => localStorage.setItem('kv:userinfo', text),
+        JSON.stringify(record),
+      );
+    },
+  });
 }
 
 /** What a home journey works with: the page and the stand-in's API control. */

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  browserPerFile,
-  hostCalls,
-  openApp,
-  type AppSession,
-  type OpenAppOptions,
-} from './support';
+import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
 
 const browser = browserPerFile();
 
@@ -21,27 +15,6 @@ const prefetchPaths = [
   'transfer/getcity',
   'transfer/getopendepartment',
 ];
-
-/**
- * Opens the stand-in's settings page first (same origin, no app), lets the test seed the store
- * or bend the stand-in, then loads the app.
- */
-async function openPrepared(
-  prepare: (session: AppSession) => Promise<void>,
-  options: OpenAppOptions = {},
-): Promise<AppSession> {
-  const session = await openApp(browser(), {
-    ...options,
-    path: '/host-settings.json',
-    noWait: true,
-  });
-  await prepare(session);
-  await session.page.goto(`${session.standin.url}${options.path ?? '/'}`);
-  await session.page.waitForFunction(
-    () => (globalThis as { __HOST__?: { ready?: boolean } }).__HOST__?.ready,
-  );
-  return session;
-}
 
 function stored(session: AppSession, key: string): Promise<unknown> {
   return session.page.evaluate((k) => {
@@ -71,13 +44,15 @@ describe('start-up', () => {
 
   it('a stored member starts at once with five signed requests', async () => {
     let token = '';
-    const session = await openPrepared(async (s) => {
-      const member = s.standin.ctx.api.issueMember();
-      token = member.token;
-      await s.page.evaluate(
-        (text) => localStorage.setItem('kv:userinfo', text),
-        JSON.stringify(member),
-      );
+    const session = await openApp(browser(), {
+      prepare: async (s) => {
+        const member = s.standin.ctx.api.issueMember();
+        token = member.token;
+        await s.page.evaluate(
+          (text) => localStorage.setItem('kv:userinfo', text),
+          JSON.stringify(member),
+        );
+      },
     });
     try {
       await session.page.getByTestId('tab-bar').waitFor();
@@ -96,8 +71,10 @@ describe('start-up', () => {
   });
 
   it('a failed guest fetch shows "连接超时" with "重新加载", which starts again', async () => {
-    const session = await openPrepared(async (s) => {
-      s.standin.ctx.api.override('user/info', { notJson: true, times: 1 });
+    const session = await openApp(browser(), {
+      prepare: async (s) => {
+        s.standin.ctx.api.override('user/info', { notJson: true, times: 1 });
+      },
     });
     try {
       const { page } = session;
@@ -113,8 +90,9 @@ describe('start-up', () => {
   });
 
   it('an account error 4055 restarts the app as a guest on the tab bar after the alert', async () => {
-    const session = await openPrepared(
-      async (s) => {
+    const session = await openApp(browser(), {
+      path: '/video/12',
+      prepare: async (s) => {
         const member = s.standin.ctx.api.issueMember();
         s.standin.ctx.api.failWith('operate/staticPositions', 4055, '您的账号已在其他设备登录', 1);
         await s.page.evaluate(
@@ -122,8 +100,7 @@ describe('start-up', () => {
           JSON.stringify(member),
         );
       },
-      { path: '/video/12' },
-    );
+    });
     try {
       const { page } = session;
       await expect
@@ -148,13 +125,15 @@ describe('start-up', () => {
 
 describe('an invalid token', () => {
   it('restarts as a guest without an alert, and the mine tab then opens sign-in once', async () => {
-    const session = await openPrepared(async (s) => {
-      const member = s.standin.ctx.api.issueMember();
-      s.standin.ctx.api.failWith('user/info', 401, 'token无效', 1);
-      await s.page.evaluate(
-        (text) => localStorage.setItem('kv:userinfo', text),
-        JSON.stringify(member),
-      );
+    const session = await openApp(browser(), {
+      prepare: async (s) => {
+        const member = s.standin.ctx.api.issueMember();
+        s.standin.ctx.api.failWith('user/info', 401, 'token无效', 1);
+        await s.page.evaluate(
+          (text) => localStorage.setItem('kv:userinfo', text),
+          JSON.stringify(member),
+        );
+      },
     });
     try {
       const { page } = session;

@@ -74,6 +74,11 @@ export interface OpenAppOptions {
   path?: string;
   /** Do not wait for the app's root to render. */
   noWait?: boolean;
+  /**
+   * Runs on the stand-in's settings page first (same origin, no app script), so that what it
+   * seeds in the store or bends in the stand-in is in place before any app code runs.
+   */
+  prepare?: (session: AppSession) => Promise<void>;
 }
 
 /** A phone-sized window: the app is laid out for one. */
@@ -95,13 +100,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  await page.goto(`${standin.url}${options.path ?? '/'}`);
-  if (!options.noWait) {
-    await page.waitForFunction(
-      () => (globalThis as unknown as { __HOST__?: HostApi }).__HOST__?.ready === true,
-    );
-  }
-  return {
+  const session: AppSession = {
     standin,
     context,
     page,
@@ -112,6 +111,17 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       await standin.close();
     },
   };
+  if (options.prepare) {
+    await page.goto(`${standin.url}/host-settings.json`);
+    await options.prepare(session);
+  }
+  await page.goto(`${standin.url}${options.path ?? '/'}`);
+  if (!options.noWait) {
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __HOST__?: HostApi }).__HOST__?.ready === true,
+    );
+  }
+  return session;
 }
 
 /** Reads the host's record of native calls. */
