@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { ApiControl } from '../standin/api';
 import { fixtureMember } from '../standin/api/accounts';
-import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
+import { browserPerFile, hostCalls, openApp, storeMember, type AppSession } from './support';
 
 const browser = browserPerFile();
 
@@ -25,10 +25,7 @@ function start({ prepare, member }: Start = {}): Promise<AppSession> {
         ...fixtureMember.profile,
         ...(typeof member === 'object' ? member : {}),
       });
-      await page.evaluate(
-        (text) => localStorage.setItem('kv:userinfo', text),
-        JSON.stringify(record),
-      );
+      await storeMember(page, record);
     },
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
+import { browserPerFile, hostCalls, openApp, storeMember, type AppSession } from './support';
 
 const browser = browserPerFile();
 
@@ -19,9 +19,7 @@ async function openHarness(platform: 'android' | 'ios'): Promise<AppSession> {
   await session.page.waitForFunction(
     () => 'sockets' in ((globalThis as { __HARNESS__?: object }).__HARNESS__ ?? {}),
   );
-  await session.page.evaluate((record) => {
-    localStorage.setItem('kv:userinfo', JSON.stringify(record));
-  }, member);
+  await storeMember(session.page, member);
   return session;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
+import { browserPerFile, hostCalls, openApp, storeMember, type AppSession } from './support';
 
 const browser = browserPerFile();
 
@@ -48,10 +48,7 @@ describe('start-up', () => {
       prepare: async (s) => {
         const member = s.standin.ctx.api.issueMember();
         token = member.token;
-        await s.page.evaluate(
-          (text) => localStorage.setItem('kv:userinfo', text),
-          JSON.stringify(member),
-        );
+        await storeMember(s.page, member);
       },
     });
     try {
@@ -95,10 +92,7 @@ describe('start-up', () => {
       prepare: async (s) => {
         const member = s.standin.ctx.api.issueMember();
         s.standin.ctx.api.failWith('operate/staticPositions', 4055, '您的账号已在其他设备登录', 1);
-        await s.page.evaluate(
-          (text) => localStorage.setItem('kv:userinfo', text),
-          JSON.stringify(member),
-        );
+        await storeMember(s.page, member);
       },
     });
     try {
@@ -129,10 +123,7 @@ describe('an invalid token', () => {
       prepare: async (s) => {
         const member = s.standin.ctx.api.issueMember();
         s.standin.ctx.api.failWith('user/info', 401, 'token无效', 1);
-        await s.page.evaluate(
-          (text) => localStorage.setItem('kv:userinfo', text),
-          JSON.stringify(member),
-        );
+        await storeMember(s.page, member);
       },
     });
     try {

@@ -124,6 +124,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   return session;
 }
 
+/** Stores the member record where the app looks for its signed-in user. */
+export async function storeMember(page: Page, record: object): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('kv:userinfo', text), JSON.stringify(record));
+}
+
 /** Reads the host's record of native calls. */
 export function hostCalls(page: Page): Promise<HostApi['calls']> {
   return page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls);
