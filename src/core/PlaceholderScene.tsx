@@ -2,6 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { color } from '#/ui/color';
 
+export interface PlaceholderLine {
+  testID: string;
+  text: string;
+}
+
+/** A page for a screen not built yet: its route's name, then a line for each of `lines`. */
+export function PlaceholderPage({ lines = [] }: { lines?: readonly PlaceholderLine[] }) {
+  const route = useRoute();
+  return (
+    <View style={styles.page} testID={`placeholder-${route.name}`}>
+      <Text style={styles.name}>{route.name}</Text>
+      {lines.map(({ testID, text }) => (
+        <Text key={testID} style={styles.line} testID={testID}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** Stands in for a screen that is not built yet: names its route and the link parameters. */
 export function PlaceholderScene() {
   const route = useRoute();
@@ -10,14 +30,12 @@ export function PlaceholderScene() {
     ([, value]) => typeof value === 'string' || typeof value === 'number',
   );
   return (
-    <View style={styles.page} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
-      {shown.map(([key, value]) => (
-        <Text key={key} style={styles.param} testID={`placeholder-param-${key}`}>
-          {`${key}: ${String(value)}`}
-        </Text>
-      ))}
-    </View>
+    <PlaceholderPage
+      lines={shown.map(([key, value]) => ({
+        testID: `placeholder-param-${key}`,
+        text: `${key}: ${String(value)}`,
+      }))}
+    />
   );
 }
 
@@ -29,5 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.background,
   },
   name: { fontSize: 16, color: color.titleText, marginBottom: 8 },
-  param: { fontSize: 13, color: color.text },
+  line: { fontSize: 13, color: color.text },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { color } from '#/ui/color';
 import { AppEvents } from './appEvents';
+import { PlaceholderPage } from './PlaceholderScene';
 import { StorageKeys } from './StorageKeys';
 import { tool } from './tool';
 import { useRouteEntryHook } from './useRouteEntryHook';
@@ -20,12 +19,9 @@ function HookedPlaceholder({ hook, onEntry }: { hook: RouteEntryHookName; onEntr
     onEntry?.();
   });
   return (
-    <View style={styles.page} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
-      <Text style={styles.calls} testID={`placeholder-${route.name}-${hook}`}>
-        {`${hook}: ${calls}`}
-      </Text>
-    </View>
+    <PlaceholderPage
+      lines={[{ testID: `placeholder-${route.name}-${hook}`, text: `${hook}: ${calls}` }]}
+    />
   );
 }
 
@@ -41,12 +37,7 @@ export function OperationPlaceholderScene() {
 }
 
 export function ZoomPlaceholderScene() {
-  const route = useRoute();
-  return (
-    <View style={styles.page} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
-    </View>
-  );
+  return <PlaceholderPage />;
 }
 
 /** After a 401 the mine tab opens sign-in once, when it is next created. */
@@ -60,14 +51,3 @@ export function MinePlaceholderScene() {
   }, [navigation]);
   return <HookedPlaceholder hook="initData" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.background,
-  },
-  name: { fontSize: 16, color: color.titleText, marginBottom: 8 },
-  calls: { fontSize: 13, color: color.text },
-});
