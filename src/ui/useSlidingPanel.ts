@@ -27,7 +27,10 @@ export function useSlidingPanel(slideMs: number, startTop: number) {
     visible,
     top,
     dim,
-    /** Shows the panel and slides it to `toTop`: from `fromTop` undimmed when given, else from where it is. */
+    /**
+     * Shows the panel and slides it to `toTop`: from `fromTop`, undimmed, when given; else on
+     * from where it is.
+     */
     slideIn(toTop: number, fromTop?: number) {
       clearTimeout(removal.current);
       if (fromTop !== undefined) {
