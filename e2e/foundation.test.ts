@@ -6,27 +6,19 @@ const browser = browserPerFile();
 describe('the web host', () => {
   // The tab bar appears only after the guest record came from the stand-in's address, which the
   // app reads from the persona's own setting names.
-  it('loads the app from the stand-in with its settings and no page error', async () => {
-    const session = await openApp(browser());
-    try {
-      await session.page.getByTestId('tab-bar').waitFor();
-      expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
-
-  it('reads the iOS setting names on the iOS persona', async () => {
-    const session = await openApp(browser(), { platform: 'ios' });
-    try {
-      await session.page.getByTestId('tab-bar').waitFor();
-      expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
-      expect(session.pageErrors).toEqual([]);
-    } finally {
-      await session.close();
-    }
-  });
+  it.each(['android', 'ios'] as const)(
+    'loads the app from the stand-in with the %s setting names and no page error',
+    async (platform) => {
+      const session = await openApp(browser(), { platform });
+      try {
+        await session.page.getByTestId('tab-bar').waitFor();
+        expect(session.standin.ctx.api.requestsTo('user/info').length).toBeGreaterThan(0);
+        expect(session.pageErrors).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+  );
 
   it('holds a native event raised before the app listens and delivers it after', async () => {
     // Raised from an init script, before any app code has run. The root screen drops a payload
