@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
-import { readPushExtras, sameNumber } from '#/core/PushExtras';
-import { system } from '#/core/system';
+import { sameNumber } from '#/core/PushExtras';
 import { tool } from '#/core/tool';
 import type { PushNotice } from '#/platform/pushClient';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
@@ -20,6 +19,7 @@ import {
   type NoticeListState,
   type NoticePageOutcome,
 } from './noticePaging';
+import { routeReceivedNotice } from './receivedNotice';
 import { hasLink, type ServerMessage } from './ServerMessage';
 
 /** A guest's assistant count is shown this long after it was asked for. */
@@ -189,21 +189,15 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
 
   const onPushReceived = useCallback(
     (notice: PushNotice) => {
-      const extras = readPushExtras(notice, system.isIOS);
-      if (!extras) return;
-      DeviceStorage.isLogin((member) => {
-        if (!mounted.current) return;
-        if (!member) {
-          showGuestCountLater();
-        } else if (sameNumber(extras.radio, 1)) {
-          requestMarkUnread(extras.msg_id, initData, (error) => {
+      routeReceivedNotice(notice, () => mounted.current, {
+        guest: showGuestCountLater,
+        counted: (msgId) =>
+          requestMarkUnread(msgId, initData, (error) => {
             if (error && alreadyKnownCodes.some((code) => sameNumber(error.errorCode, code))) {
               initData();
             }
-          });
-        } else {
-          initData();
-        }
+          }),
+        uncounted: initData,
       });
     },
     [initData, showGuestCountLater],

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
-import { readPushExtras, sameNumber } from '#/core/PushExtras';
-import { system } from '#/core/system';
 import { tool } from '#/core/tool';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import type { PushNotice } from '#/platform/pushClient';
 import { requestMarkUnread, requestUnreadCount } from '#/messaging/messageRequests';
+import { routeReceivedNotice } from '#/messaging/receivedNotice';
 import { runHomeChain, type SignedPost } from './homeChain';
 import type { AdItem, ClassesItem } from './homeRecords';
 import type { MeetingItem } from './MeetingItem';
@@ -129,26 +128,20 @@ export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
 
   const onNoticeReceived = useCallback(
     (notice: PushNotice) => {
-      const extras = readPushExtras(notice, system.isIOS);
-      if (!extras) return;
-      DeviceStorage.isLogin((isLogin) => {
-        if (!isCurrent()) return;
-        if (!isLogin) {
+      routeReceivedNotice(notice, isCurrent, {
+        guest: () => {
           // A guest's notices are counted on the device only.
           const helper = tool.helperUnreadNumber + 1;
           tool.setIconBadgeNumber(helper, 0);
           setHelperNumber(helper);
-          return;
-        }
-        if (sameNumber(extras.radio, 1)) {
+        },
+        counted: (msgId) =>
           requestMarkUnread(
-            extras.msg_id,
+            msgId,
             () => getUnreadCount(),
             () => undefined,
-          );
-        } else {
-          getUnreadCount();
-        }
+          ),
+        uncounted: () => getUnreadCount(),
       });
     },
     [getUnreadCount, isCurrent],
