@@ -23,6 +23,11 @@ function stored(session: AppSession, key: string): Promise<unknown> {
   }, key);
 }
 
+/** The level of the stored user, 1 for a member and 2 for a guest; undefined when none is stored. */
+async function storedLevel(session: AppSession): Promise<number | undefined> {
+  return ((await stored(session, 'userinfo')) as { level?: number } | null)?.level;
+}
+
 describe('start-up', () => {
   it('a fresh browser starts as a guest on the teaching tab', async () => {
     const session = await openApp(browser());
@@ -61,7 +66,7 @@ describe('start-up', () => {
             api.requestsTo(path).filter((r) => r.headers.token === token && !r.rejected).length,
         );
       await expect.poll(signed).toEqual([1, 1, 1, 1, 1]);
-      expect(((await stored(session, 'userinfo')) as { level: number }).level).toBe(1);
+      expect(await storedLevel(session)).toBe(1);
     } finally {
       await session.close();
     }
@@ -80,7 +85,7 @@ describe('start-up', () => {
       expect(await page.getByTestId('tab-bar').count()).toBe(0);
       await page.getByTestId('alert-button-重新加载').click();
       await page.getByTestId('tab-bar').waitFor();
-      expect(((await stored(session, 'userinfo')) as { level: number }).level).toBe(2);
+      expect(await storedLevel(session)).toBe(2);
     } finally {
       await session.close();
     }
@@ -101,9 +106,7 @@ describe('start-up', () => {
         .poll(() => page.getByTestId('alert-title').textContent())
         .toBe('您的账号已在其他设备登录');
       await page.getByTestId('alert-button-确定').click();
-      await expect
-        .poll(async () => ((await stored(session, 'userinfo')) as { level?: number } | null)?.level)
-        .toBe(2);
+      await expect.poll(() => storedLevel(session)).toBe(2);
       await page.getByTestId('tab-bar').waitFor();
       // The rebuilt navigator starts on its first route, not on the page's old address.
       expect(await page.getByTestId('placeholder-TeachPlaybackScene').count()).toBe(0);
@@ -128,9 +131,7 @@ describe('an invalid token', () => {
     });
     try {
       const { page } = session;
-      await expect
-        .poll(async () => ((await stored(session, 'userinfo')) as { level?: number } | null)?.level)
-        .toBe(2);
+      await expect.poll(() => storedLevel(session)).toBe(2);
       await page.getByTestId('tab-bar').waitFor();
       expect(await page.getByTestId('alert-box').count()).toBe(0);
       await page.getByTestId('tab-Mine').click();
