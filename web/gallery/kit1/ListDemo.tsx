@@ -4,7 +4,8 @@ import type { MeetingItem } from '#/teaching/MeetingItem';
 import { MeetingListItem } from '#/teaching/MeetingListItem';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
-import { ButtonRow, DemoButton, pictures } from './demoParts';
+import { pictures } from '../pictures';
+import { ButtonRow, DemoButton } from './demoParts';
 
 const pageSize = 10;
 const lastPage = 3;

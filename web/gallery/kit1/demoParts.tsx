@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '#/ui/color';
 
-export const pictures = `${window.location.origin}/static/images`;
-
 export function DemoButton({
   title,
   onPress,

@@ -2,9 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { color } from '#/ui/color';
 
-/** The stand-in's pictures. */
-export const pictures = `${window.location.origin}/static/images`;
-
 export function DemoButton({
   title,
   onPress,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AboveKeybordEditView, type AboveKeybordEditViewHandle } from '#/ui/AboveKeybordEditView';
 import { ImageViewItem } from '#/ui/ImageViewItem';
 import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
-import { DemoButton, Result, demoStyles, pictures } from './DemoParts';
+import { pictures } from '../pictures';
+import { DemoButton, Result, demoStyles } from './DemoParts';
 
 export function PictureDemo() {
   const viewer = useRef<PictureViewHandle>(null);
