@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, openApp, type AppSession } from './support';
+import { browserPerFile, openHarnessPage, type AppSession } from './support';
 
 interface AlertHarness {
   show(title: string, message: string | undefined, buttons: string[], cancelable?: boolean): void;
@@ -16,9 +16,8 @@ let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  session = await openApp(browser(), { path: '/harness.html', noWait: true });
+  session = await openHarnessPage(browser(), 'alertHost');
   page = session.page;
-  await page.waitForFunction(() => Boolean((globalThis as HarnessWindow).__HARNESS__?.alertHost));
 });
 afterAll(async () => {
   await session?.close();

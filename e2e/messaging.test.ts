@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JSHandle, Page } from 'playwright-core';
-import { browserPerFile, openApp, type AppSession } from './support';
+import { browserPerFile, openHarnessPage, type AppSession } from './support';
 
 const browser = browserPerFile();
 
@@ -18,11 +18,8 @@ interface StoredRow {
   status: string;
 }
 
-/** The page's messaging harness, once the harness page has loaded it. */
-async function messagingHarness(page: Page): Promise<JSHandle<MessagingHarness>> {
-  await page.waitForFunction(
-    () => (globalThis as { __HARNESS__?: { messaging?: unknown } }).__HARNESS__?.messaging,
-  );
+/** A handle on the page's messaging harness, which `openHarnessPage` has waited for. */
+function messagingHarness(page: Page): Promise<JSHandle<MessagingHarness>> {
   return page.evaluateHandle(
     () =>
       (globalThis as unknown as { __HARNESS__: { messaging: MessagingHarness } }).__HARNESS__
@@ -59,7 +56,7 @@ describe('customer-service messaging in the browser', () => {
   let session: AppSession;
   let messaging: JSHandle<MessagingHarness>;
   beforeAll(async () => {
-    session = await openApp(browser(), { path: '/harness.html', noWait: true });
+    session = await openHarnessPage(browser(), 'messaging');
     messaging = await messagingHarness(session.page);
   });
   afterAll(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, openApp } from './support';
+import { browserPerFile, openApp, openHarnessPage } from './support';
 
 const browser = browserPerFile();
 
@@ -92,12 +92,9 @@ describe('push notices', () => {
   );
 
   it('a member opening an unread notice marks it read on the server and opens its video', async () => {
-    const session = await openApp(browser(), { path: '/harness.html', noWait: true });
+    const session = await openHarnessPage(browser(), 'push');
     try {
       const { page, standin } = session;
-      await page.waitForFunction(
-        () => 'push' in ((globalThis as { __HARNESS__?: object }).__HARNESS__ ?? {}),
-      );
       const member = standin.ctx.api.issueMember();
       await page.evaluate((record) => {
         localStorage.setItem('kv:userinfo', JSON.stringify(record));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
+import { browserPerFile, hostCalls, openHarnessPage, type AppSession } from './support';
 
 interface ShareHarness {
   share(operation: string, data: object): void;
@@ -10,18 +10,12 @@ type HarnessWindow = { __HARNESS__?: { share?: ShareHarness } };
 const browser = browserPerFile();
 
 async function openHarness(options: { platform?: 'android' | 'ios'; wechat?: object } = {}) {
-  const session = await openApp(browser(), {
+  return openHarnessPage(browser(), 'share', {
     platform: options.platform,
-    path: '/harness.html',
-    noWait: true,
     initScript: options.wechat
       ? `globalThis.__FAKE_WECHAT__ = ${JSON.stringify(options.wechat)};`
       : undefined,
   });
-  await session.page.waitForFunction(() =>
-    Boolean((globalThis as HarnessWindow).__HARNESS__?.share),
-  );
-  return session;
 }
 
 async function shares(session: AppSession) {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, hostCalls, openApp, storeMember, type AppSession } from './support';
+import {
+  browserPerFile,
+  hostCalls,
+  openHarnessPage,
+  storeMember,
+  type AppSession,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -15,10 +21,7 @@ interface SocketsHarness {
 const member = { userid: 52013, level: 1, token: 'standin-token', sysusers_name: '张医生' };
 
 async function openHarness(platform: 'android' | 'ios'): Promise<AppSession> {
-  const session = await openApp(browser(), { platform, path: '/harness.html', noWait: true });
-  await session.page.waitForFunction(
-    () => 'sockets' in ((globalThis as { __HARNESS__?: object }).__HARNESS__ ?? {}),
-  );
+  const session = await openHarnessPage(browser(), 'sockets', { platform });
   await storeMember(session.page, member);
   return session;
 }

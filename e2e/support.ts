@@ -124,6 +124,24 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   return session;
 }
 
+/**
+ * Opens the harness page, which drives app services without their screens, and waits until the
+ * harness has put its `part` in place under `globalThis.__HARNESS__`.
+ */
+export async function openHarnessPage(
+  browser: Browser,
+  part: string,
+  options: Omit<OpenAppOptions, 'path' | 'noWait'> = {},
+): Promise<AppSession> {
+  const session = await openApp(browser, { ...options, path: '/harness.html', noWait: true });
+  await session.page.waitForFunction(
+    (name) =>
+      Boolean((globalThis as { __HARNESS__?: Record<string, unknown> }).__HARNESS__?.[name]),
+    part,
+  );
+  return session;
+}
+
 /** Stores the member record where the app looks for its signed-in user. */
 export async function storeMember(page: Page, record: object): Promise<void> {
   await page.evaluate((text) => localStorage.setItem('kv:userinfo', text), JSON.stringify(record));
