@@ -117,6 +117,22 @@ describe('teaching home', () => {
       expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 102');
     }));
 
+  it('opens a banner with a web link in the web view, on a page of the stand-in', () =>
+    onHome({}, async ({ page }) => {
+      // The carousel turns by itself; the third card links to a page, not to a lesson.
+      await testId(page, 'swiper-dot-2-active').waitFor({ timeout: 15000 });
+      await testId(page, 'swiper-card-2').click();
+      const frame = testId(page, 'webViewScene-web').locator('iframe');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/static\/pages\/training\.html$/,
+      );
+      await page
+        .frameLocator('[data-testid="webViewScene-web"] iframe')
+        .getByText('基层医生进修计划')
+        .waitFor();
+    }));
+
   it('shows a member the unread count on the bell until the notices are all read', () =>
     onHome({ member: true, prepare: installNoticeServer }, async ({ page, api }) => {
       const badge = testId(page, 'teach-home-bell-badge');

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MessageCenterScene } from '#/messaging/MessageCenterScene';
+import { WebViewScene } from '#/ui/WebViewScene';
 import { PlaceholderScene } from './PlaceholderScene';
 import { TabBar, type TabParamList } from './TabBar';
 
@@ -100,7 +101,10 @@ export const routeTable: readonly RouteSpec[] = [
   route('MessageCenterScene', 'shared', { title: '消息中心', component: MessageCenterScene }),
   route('SearchScene', 'none', { gesture: 'off' }),
   route('MessageListScene', 'shared', { title: titleParam('name') }),
-  route('WebViewScene', 'shared', { title: titleParam('title') }),
+  route('WebViewScene', 'shared', {
+    title: titleParam('title'),
+    component: WebViewScene as ComponentType,
+  }),
   route('LittleAssistantScene', 'shared', { title: 'Kestrova小助手' }),
   route('Login', 'none'),
   route('RetrievePwdScene', 'shared'),

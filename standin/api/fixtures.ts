@@ -14,8 +14,10 @@ const pathPattern = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)+$/;
  * The fixture reply of a path: fixtures/<path>.json holds the reply envelope with at least
  * `data`; `status` defaults to 200 and `message` to "success". Read on every request, so a file
  * added while the stand-in runs is served at once. Undefined when there is no such file.
+ * "{{base}}" in a file stands for the stand-in's own address, so links in sample data stay on
+ * this machine whatever port it runs on.
  */
-export async function loadFixture(path: string): Promise<Envelope | undefined> {
+export async function loadFixture(path: string, baseUrl: string): Promise<Envelope | undefined> {
   if (!pathPattern.test(path)) return undefined;
   let text: string;
   try {
@@ -23,7 +25,7 @@ export async function loadFixture(path: string): Promise<Envelope | undefined> {
   } catch {
     return undefined;
   }
-  const parsed = JSON.parse(text) as Partial<Envelope>;
+  const parsed = JSON.parse(text.replaceAll('{{base}}', baseUrl)) as Partial<Envelope>;
   if (parsed === null || typeof parsed !== 'object' || !('data' in parsed)) {
     throw new Error(`fixture ${path}.json holds no "data" field`);
   }

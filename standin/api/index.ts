@@ -116,7 +116,7 @@ async function answer(
     userid: common.userid,
     tokens: api.tokens,
   });
-  envelope ??= await loadFixture(path);
+  envelope ??= await loadFixture(path, ctx.baseUrl);
   if (!envelope && !override) {
     ctx.log('api', `no handler or fixture for ${path}`);
     return reply
