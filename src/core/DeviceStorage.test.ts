@@ -73,6 +73,17 @@ describe('DeviceStorage', () => {
     );
   });
 
+  it('load resolves the value, null for nothing, and null for text that is not JSON', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await DeviceStorage.load(StorageKeys.positions)).toBeNull();
+    DeviceStorage.save(StorageKeys.positions, [{ id: 3 }]);
+    expect(await DeviceStorage.load(StorageKeys.positions)).toEqual([{ id: 3 }]);
+    await keyValueStore.setItem(StorageKeys.userInfo, '{"token":"secret-token"');
+    expect(await DeviceStorage.load(StorageKeys.userInfo)).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('secret-token');
+  });
+
   it('keeps "topUserId" as plain text', async () => {
     DeviceStorage.setTopUserId('admin');
     expect(await keyValueStore.getItem(StorageKeys.topUserId)).toBe('admin');

@@ -11,17 +11,24 @@ function errorKind(error: unknown): string {
  * operations apply in the order they were issued. Nothing here logs a stored value: records hold
  * tokens, so diagnostics name the key and the kind of error only.
  */
+const unreadable = Symbol('unreadable');
+
+function parseStored<T>(key: JsonStorageKey, text: string | null): T | null | typeof unreadable {
+  if (text == null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error(`[storage] "${key}" does not hold JSON (${errorKind(error)})`);
+    return unreadable;
+  }
+}
+
 export const DeviceStorage = {
   get<T = unknown>(key: JsonStorageKey, callback: (value: T | null) => void): void {
     keyValueStore.getItem(key).then(
       (text) => {
-        let value: T | null;
-        try {
-          value = text == null ? null : (JSON.parse(text) as T);
-        } catch (error) {
-          console.error(`[storage] "${key}" does not hold JSON (${errorKind(error)})`);
-          return;
-        }
+        const value = parseStored<T>(key, text);
+        if (value === unreadable) return;
         try {
           callback(value);
         } catch (error) {
@@ -30,6 +37,15 @@ export const DeviceStorage = {
       },
       (error: unknown) => console.error(`[storage] reading "${key}" failed (${errorKind(error)})`),
     );
+  },
+
+  /**
+   * The same read for code that awaits: text that is not JSON is reported by key and gives null;
+   * a failed read rejects.
+   */
+  async load<T = unknown>(key: JsonStorageKey): Promise<T | null> {
+    const value = parseStored<T>(key, await keyValueStore.getItem(key));
+    return value === unreadable ? null : value;
   },
 
   save(key: JsonStorageKey, value: unknown): void {

@@ -1,7 +1,7 @@
+import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import type { UserInfo } from '#/core/UserInfo';
 import { httpPost, type HttpReply } from '#/platform/http';
-import { keyValueStore } from '#/platform/keyValueStore';
 import {
   connectionTimeout,
   errorFromEnvelope,
@@ -63,15 +63,8 @@ function deliver<T, E>(
 }
 
 async function readStoredUser(): Promise<UserInfo | null> {
-  const text = await keyValueStore.getItem(StorageKeys.userInfo);
-  if (text == null) return null;
-  try {
-    const user = JSON.parse(text) as unknown;
-    return user !== null && typeof user === 'object' ? (user as UserInfo) : null;
-  } catch {
-    console.error('[net] the stored user record is not JSON');
-    return null;
-  }
+  const user = await DeviceStorage.load(StorageKeys.userInfo);
+  return user !== null && typeof user === 'object' ? (user as UserInfo) : null;
 }
 
 function envelopeOf(reply: HttpReply | null): ApiResponse | undefined {

@@ -1,17 +1,8 @@
+import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import type { UserInfo } from '#/core/UserInfo';
 import { Alert } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
-
-async function readJson<T>(key: string): Promise<T | null> {
-  const text = await keyValueStore.getItem(key);
-  if (text == null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
 
 /** At most the first and last four characters: enough to tell tokens apart, not to use one. */
 export function maskToken(token: string | undefined): string {
@@ -27,8 +18,8 @@ export function maskToken(token: string | undefined): string {
  * record is written, so the caller's callbacks see the new token.
  */
 export async function storeRenewedToken(requestUser: UserInfo, token: string): Promise<void> {
-  const showChange = Boolean(await readJson<unknown>(StorageKeys.Test_token));
-  const stored = await readJson<UserInfo>(StorageKeys.userInfo);
+  const showChange = Boolean(await DeviceStorage.load(StorageKeys.Test_token));
+  const stored = await DeviceStorage.load<UserInfo>(StorageKeys.userInfo);
   if (!stored || String(stored.userid) !== String(requestUser.userid)) return;
   if (showChange) {
     Alert.alert(`token发生变化\n老token${maskToken(stored.token)}\n新token${maskToken(token)}`);
