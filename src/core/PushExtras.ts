@@ -1,4 +1,5 @@
 import type { PushNotice } from '#/platform/pushClient';
+import { isRecord, parseJsonObject } from './jsonObject';
 
 /**
  * The data of a push notice as the jump table reads it. The server sends numbers or texts of
@@ -37,10 +38,6 @@ export function isUnread(extras: PushExtras): boolean {
   return String(extras.msg_status) === '0';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The extras of a notice. On Android the push client puts them in `extras` as JSON text; on iOS,
  * and in a server notice's `params`, they are the notice's own fields. Extras that are not a JSON
@@ -50,14 +47,8 @@ export function readPushExtras(notice: PushNotice | PushExtras, isIOS: boolean):
   if (isIOS || !('extras' in notice) || notice.extras == null) return notice;
   const { extras } = notice;
   if (isRecord(extras)) return extras;
-  if (typeof extras === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(extras);
-      if (isRecord(parsed)) return parsed;
-    } catch {
-      // reported below
-    }
-  }
+  const parsed = typeof extras === 'string' ? parseJsonObject(extras) : null;
+  if (parsed) return parsed;
   console.warn('[push] a notice whose extras are not a JSON object was dropped');
   return null;
 }

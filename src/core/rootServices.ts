@@ -5,6 +5,7 @@ import { addNativeEventListener } from '#/platform/nativeEvents';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import type { OperationRoom } from '#/guidance/OperationRoom';
 import { AppEvents } from './appEvents';
+import { parseJsonObject } from './jsonObject';
 import { StorageKeys } from './StorageKeys';
 import { tool, type NetType } from './tool';
 
@@ -14,12 +15,8 @@ function parsePayload(event: string, payload: string | undefined): Record<string
     console.warn(`[native] "${event}" came without a payload`);
     return null;
   }
-  try {
-    const value: unknown = JSON.parse(payload);
-    if (value !== null && typeof value === 'object') return value as Record<string, unknown>;
-  } catch {
-    // reported below
-  }
+  const value = parseJsonObject(payload);
+  if (value) return value;
   console.warn(`[native] "${event}" carried a payload that is not a JSON object; dropped`);
   return null;
 }

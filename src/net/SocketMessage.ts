@@ -1,4 +1,5 @@
 import { system } from '#/core/system';
+import { parseJsonObject } from '#/core/jsonObject';
 
 /**
  * One JSON frame of the comment and operating-room sockets. A frame carries the subset of
@@ -34,16 +35,7 @@ export function platformTag(isIOS: boolean = system.isIOS): PlatformTag {
 
 /** A text frame as a record; anything that is not a JSON object is dropped (null). */
 export function parseSocketFrame(data: unknown): SocketMessage | null {
-  if (typeof data !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as SocketMessage)
-    : null;
+  return typeof data === 'string' ? (parseJsonObject(data)) : null;
 }
 
 /** The server's positive answer: `status` the number 0, not the text. */
