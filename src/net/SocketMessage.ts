@@ -35,7 +35,7 @@ export function platformTag(isIOS: boolean = system.isIOS): PlatformTag {
 
 /** A text frame as a record; anything that is not a JSON object is dropped (null). */
 export function parseSocketFrame(data: unknown): SocketMessage | null {
-  return typeof data === 'string' ? (parseJsonObject(data)) : null;
+  return typeof data === 'string' ? parseJsonObject(data) : null;
 }
 
 /** The server's positive answer: `status` the number 0, not the text. */
