@@ -1,4 +1,5 @@
 import { recordHostCall } from './hostChannel';
+import { isWebAddress } from './webAddress';
 
 /**
  * Downloads an address to a file of the app's own folders in the background, shaped like the
@@ -51,15 +52,6 @@ export class DownloadError extends Error {
 
 let nextJobId = 1;
 const files = new Map<string, string>();
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 async function runDownload(jobId: number, options: DownloadOptions): Promise<DownloadResult> {
   // Only web addresses: a `file:`, `data:` or script address is not something to fetch on the

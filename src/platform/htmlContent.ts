@@ -1,5 +1,5 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { isWebAddress } from './webView';
+import { isWebAddress } from './webAddress';
 
 /**
  * HTML from the server turned into plain blocks of text runs and pictures. Only the tags and the
