@@ -19,8 +19,56 @@ const browserGlobals = [
   'HTMLCanvasElement',
 ];
 
+// Layers of src/, top to bottom; a file may import its own layer's folder and those below it.
+// The subsystems share one layer. image/ holds pictures only and may be imported from anywhere.
+const layers = [
+  ['app'],
+  ['messaging', 'teaching', 'account', 'guidance', 'referral', 'courses', 'wallet'],
+  ['ui'],
+  ['net'],
+  ['core'],
+  ['platform'],
+];
+
+// What app code (not its tests) must never import: test tools, Node's own modules, the journeys.
+const notInApp = [
+  { group: ['node:*'], message: 'Node modules do not exist on a phone.' },
+  {
+    group: ['ws', 'vitest', 'vitest/*', 'fake-indexeddb', 'fake-indexeddb/*'],
+    message: 'Test tools stay in tests.',
+  },
+  {
+    group: ['**/e2e/**', '**/test/**', '**/standin/**'],
+    message: 'App code does not reach tests or the stand-in.',
+  },
+];
+
+function layerRules() {
+  return layers.flatMap((folders, level) => {
+    const above = layers.slice(0, level).flat();
+    const patterns = [
+      ...notInApp,
+      ...(above.length > 0
+        ? [
+            {
+              // A regex: in the group syntax a leading "#" would start a comment.
+              regex: `^#/(${above.join('|')})(/|$)`,
+              message: `${folders.join(', ')} may not import a layer above it (${above.join(', ')}).`,
+            },
+          ]
+        : []),
+      { regex: '^\\.\\./', message: 'Across folders, import with the #/ prefix.' },
+    ];
+    return folders.map((folder) => ({
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: ['src/**/*.test.{ts,tsx}'],
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    }));
+  });
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**', '.scratch/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -54,9 +102,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-globals': ['error', ...browserGlobals, 'globalThis', 'self'],
     },
   },
+  ...layerRules(),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
     rules: {

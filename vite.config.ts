@@ -4,9 +4,18 @@ import { alias, webExtensions } from './vite.shared';
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 
+// The small pictures the first screen draws (the tab bar, the home's lesson and recording rows)
+// travel inside the start-up script; every other picture is a file fetched when it is shown.
+const firstScreenPictures = [
+  /\/TabBarIcon\//,
+  /\/(shadowup|shadowdown|cover_shadow|yugao|zhibozhong|jinxingzhong)@2x\.png$/,
+  /\/(hudong_badge|zhibo_badge|zhibohudong_badge)@2x\.png$/,
+];
+
 export default defineConfig(({ mode }) => ({
   root: webDir,
-  base: './',
+  // Absolute asset addresses: the app also starts at a deep-link address (/video/21).
+  base: '/',
   publicDir: 'public',
   resolve: { alias, extensions: webExtensions },
   define: {
@@ -20,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    assetsInlineLimit: (file) => firstScreenPictures.some((pattern) => pattern.test(file)),
     rollupOptions: {
       // react-native-web marks its modules "use client"; that means nothing in a client bundle.
       onwarn(warning, warn) {

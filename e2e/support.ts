@@ -151,3 +151,18 @@ export async function storeMember(page: Page, record: object): Promise<void> {
 export function hostCalls(page: Page): Promise<HostApi['calls']> {
   return page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls);
 }
+
+/**
+ * Opens a route by name with parameters, as a screen would (for screens that have no opener in
+ * the app while its display switches are off). Waits until the navigator can take it.
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(
+    ({ route, routeParams }) =>
+      (globalThis as { __OPEN_ROUTE__?: (n: string, p?: object) => boolean }).__OPEN_ROUTE__?.(
+        route,
+        routeParams,
+      ) === true,
+    { route: name, routeParams: params },
+  );
+}

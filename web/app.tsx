@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { AppRegistry } from 'react-native';
-import { RootScene } from '#/core/RootScene';
+import { RootScene } from '#/app/RootScene';
 import { PlatformOverlays } from './PlatformOverlays';
+import { installRouteOpener } from './routeOpener';
 
 export const appName = 'kestrova_rn';
 
@@ -15,6 +16,7 @@ function HostedApp() {
 }
 
 export function runApp(rootTag: HTMLElement | null): void {
+  installRouteOpener();
   AppRegistry.registerComponent(appName, () => HostedApp);
   AppRegistry.runApplication(appName, { rootTag });
 }

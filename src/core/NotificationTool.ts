@@ -1,5 +1,5 @@
 import { NativeEventEmitter } from 'react-native';
-import type { Subscription } from '#/platform/eventBus';
+import type { Subscription } from './eventBus';
 import { getNativeModule } from '#/platform/nativeModules';
 import { addNativeEventListener } from '#/platform/nativeEvents';
 import { StorageKeys } from './StorageKeys';

@@ -1,4 +1,5 @@
-import { AppFolders, downloadFile, localFileUri } from '#/platform/downloader';
+import { AppFolders, localFileUri } from '#/platform/downloader';
+import { downloadWebFile } from './webDownload';
 import { shareClient, type ShareAnswer, type SharePlatform } from '#/platform/share';
 import { Constant } from './Constant';
 import { system } from './system';
@@ -45,7 +46,7 @@ export function downloadCover(address: string, callback: (path: string | undefin
   const path = `${folder}/${Math.floor(Math.random() * 1000)}.png`;
   let job;
   try {
-    job = downloadFile({ fromUrl: address, toFile: path });
+    job = downloadWebFile({ fromUrl: address, toFile: path });
   } catch (error) {
     console.warn('[share] the cover could not be fetched', error);
     callback(undefined);

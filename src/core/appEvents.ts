@@ -1,13 +1,14 @@
-import { EventBus } from '#/platform/eventBus';
+import { EventBus } from './eventBus';
 import type { StorageKeys } from './StorageKeys';
 import type { PushNotice } from '#/platform/pushClient';
-import type { MsgChangedEvent } from '#/messaging/Message';
-import type { ConversationChangedEvent } from '#/messaging/Conversation';
-import type { LiveComment, ViewerCount } from '#/net/liveLessonEvents';
 
 /**
- * The app-wide events by name with their payloads. Subsystems that raise an event declare its
- * payload here, so a misspelt name or a wrong payload is a type error.
+ * The app-wide events by name with their payloads, so a misspelt name or a wrong payload is a
+ * type error. A layer above this one declares the events it raises next to their payload types:
+ *
+ *   declare module './appEvents' {
+ *     interface AppEventMap { msgChanged: MsgChangedEvent }
+ *   }
  */
 export interface AppEventMap {
   [StorageKeys.updateNavKey]: number | undefined;
@@ -23,10 +24,6 @@ export interface AppEventMap {
   [StorageKeys.wsCommentOnlineErrorKey]: undefined;
   [StorageKeys.receiveCustomMsgEvent]: PushNotice;
   [StorageKeys.openNotificationEvent]: PushNotice;
-  discussChanged: LiveComment;
-  meetingCountChanged: ViewerCount;
-  msgChanged: MsgChangedEvent;
-  conversationChanged: ConversationChangedEvent;
   isRecording: unknown;
   recordStoped: unknown;
   iscurrentSound: unknown;

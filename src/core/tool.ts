@@ -1,28 +1,34 @@
 import { getNativeModule } from '#/platform/nativeModules';
 import { Orientation } from '#/platform/orientation';
-import { pushClient, type PushNotice } from '#/platform/pushClient';
+import type { PushNotice } from '#/platform/pushClient';
 import { exitApp } from '#/platform/appQuit';
-import { ImCore } from '#/messaging/ImCore';
-import { BaseRealm } from '#/messaging/BaseRealm';
-import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
-import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import { system } from './system';
 import { badgeCount, filterHtml, imageChangeSize, isPhoneConform, utf8Code } from './textTools';
-import { openPushNotice, type PushNavigation } from './pushJump';
 import type { PushExtras } from './PushExtras';
 
 /** "wifi", "none" or "other"; unset until the first connectivity report. */
 export type NetType = 'wifi' | 'none' | 'other';
 
-let goToLogin = false;
+/** The part of a screen's navigator that a notice's jump uses. */
+export interface PushNavigation {
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+}
 
-function step(name: string, run: () => void): void {
-  // One service that fails to start must not keep the user's other services from starting.
-  try {
-    run();
-  } catch (error) {
-    console.error(`[start-up] ${name} failed`, error);
-  }
+/**
+ * What the app layer supplies at start: the per-user start-up and the notice jump table reach
+ * into messaging, the sockets and the navigator, which this layer may not import.
+ */
+export interface AppServices {
+  initAllSDK(userid: string | number): void;
+  JPushJump(notice: PushNotice | PushExtras, navigation: PushNavigation): void;
+}
+
+let goToLogin = false;
+let appServices: AppServices | undefined;
+
+function services(): AppServices | undefined {
+  if (!appServices) console.error('[tool] called before the app installed its services');
+  return appServices;
 }
 
 /** Operations and app-wide values shared by many screens. */
@@ -34,15 +40,14 @@ export class tool {
   /** Set by the root screen on every connectivity change. */
   static currentNetType: NetType | undefined = undefined;
 
-  /** Starts the services of one user, member or guest. The order matters to the services. */
+  /** Called once by the app layer before anything can ask for the services below. */
+  static installAppServices(installed: AppServices): void {
+    appServices = installed;
+  }
+
+  /** Starts the services of one user, member or guest. */
   static initAllSDK(userid: string | number): void {
-    step('push alias', () => pushClient.setAlias(String(userid)));
-    step('messaging', () => ImCore.init(userid));
-    step('local stores', () => BaseRealm.updateUserId(userid));
-    step('comment socket', () => WebSocketCommentOnline.initWebSocket());
-    step('operating-room socket', () => WebSocketOperationList.closeWS());
-    step('badge', () => tool.setIconBadgeNumber(0, 0));
-    step('orientation', () => tool.lockToPortrait());
+    services()?.initAllSDK(userid);
   }
 
   /** Keeps both unread counts and shows their sum on the app icon. */
@@ -83,6 +88,6 @@ export class tool {
 
   /** Marks a notice read and opens what it points to. */
   static JPushJump(notice: PushNotice | PushExtras, navigation: PushNavigation): void {
-    openPushNotice(notice, navigation);
+    services()?.JPushJump(notice, navigation);
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { RouteEntryHookName } from './routes';
+import type { RouteEntryHookName } from './routeTypes';
 
 /**
  * Sets a route-entry hook on the calling screen's own route when it mounts: the root screen

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { openLocalDatabase, type LocalDatabase, type Table } from '#/platform/localDatabase';
 import type { Message } from './Message';
 import type { Conversation } from './Conversation';
 
@@ -8,27 +8,26 @@ export interface StoredHistory {
   content: string;
 }
 
-export class UserDatabase extends Dexie {
-  messages!: Table<Message, string>;
-  conversations!: Table<Conversation, string>;
-  histories!: Table<StoredHistory, number>;
+export type UserDatabase = LocalDatabase<{
+  messages: Table<Message, string>;
+  conversations: Table<Conversation, string>;
+  histories: Table<StoredHistory, number>;
+}>;
 
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({
-      messages: 'id, to, from, time',
-      conversations: 'sid',
-      // Keyed by an increasing number, not by the text, so the list reads back in the order the
-      // texts were added; the unique index still keeps each text once.
-      histories: '++seq, &content',
-    });
-  }
+function openUserDatabase(name: string): Promise<UserDatabase> {
+  return openLocalDatabase(name, 1, {
+    messages: 'id, to, from, time',
+    conversations: 'sid',
+    // Keyed by an increasing number, not by the text, so the list reads back in the order the
+    // texts were added; the unique index still keeps each text once.
+    histories: '++seq, &content',
+  });
 }
 
-type Pending = (db: UserDatabase) => void;
+type Pending = (opening: Promise<UserDatabase>) => void;
 
 let currentName: string | null = null;
-let current: UserDatabase | null = null;
+let current: Promise<UserDatabase> | null = null;
 // Work asked for before any user's database was named (a push notice at start-up). It runs
 // against the first database that is named, in the order it was asked for.
 let pending: Pending[] = [];
@@ -44,12 +43,16 @@ export const BaseRealm = {
     const name = BaseRealm.databaseName(userId);
     if (name === currentName) return;
     // The previous user's database is closed: nothing later may write into it.
-    current?.close();
+    current?.then(
+      (db) => db.close(),
+      () => undefined,
+    );
     currentName = name;
-    current = new UserDatabase(name);
+    const opening = openUserDatabase(name);
+    current = opening;
     const waiting = pending;
     pending = [];
-    for (const run of waiting) run(current);
+    for (const run of waiting) run(opening);
   },
 
   /** The current database's name, or null before any user has been set. */
@@ -68,13 +71,14 @@ export function withDatabase<T>(
 ): Promise<T> {
   if (databaseName !== undefined && databaseName !== currentName) {
     // Work that belongs to an earlier user's database (a late send result) goes there.
-    const other = new UserDatabase(databaseName);
-    return operation(other).finally(() => other.close());
+    return openUserDatabase(databaseName).then((other) =>
+      operation(other).finally(() => other.close()),
+    );
   }
-  if (current) return operation(current);
+  if (current) return current.then(operation);
   return new Promise<T>((resolve, reject) => {
-    pending.push((db) => {
-      operation(db).then(resolve, reject);
+    pending.push((opening) => {
+      opening.then(operation).then(resolve, reject);
     });
   });
 }

@@ -16,3 +16,9 @@ export function newConversation(sid: string): Conversation {
 /** The "conversationChanged" payload. */
 export type ConversationChangedEvent =
   { sid: string; unReadCount: number } | { type: 'delete'; msg: Conversation };
+
+declare module '#/core/appEvents' {
+  interface AppEventMap {
+    conversationChanged: ConversationChangedEvent;
+  }
+}

@@ -87,3 +87,9 @@ export function peerOf(message: Pick<Message, 'direction' | 'to' | 'from'>): str
 /** The "msgChanged" payload. */
 export type MsgChangedEvent =
   { type: 'add' | 'update' | 'delete'; msg: Message } | { type: 'clear' };
+
+declare module '#/core/appEvents' {
+  interface AppEventMap {
+    msgChanged: MsgChangedEvent;
+  }
+}

@@ -1,14 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { AppEvents } from '#/core/appEvents';
 import { zhuShouUserId } from '#/core/Constant';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { StorageKeys } from '#/core/StorageKeys';
 import { tool } from '#/core/tool';
-import { useRouteEntryHook } from '#/core/useRouteEntryHook';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { color } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
@@ -18,6 +15,7 @@ import { messageCenterIcons } from './messageCenterIcons';
 import { NoticeRow } from './NoticeRow';
 import { UnreadBadge } from './UnreadBadge';
 import { useMessageCenter } from './useMessageCenter';
+import { useMessageCenterLifecycle } from './useMessageCenterLifecycle';
 import type { ServerMessage } from './ServerMessage';
 
 /** One of the two rows every user sees; the chat screen reads `userId`, `name` and `url`. */
@@ -46,17 +44,13 @@ export const fixedRows: readonly FixedRow[] = [
   },
 ];
 
-interface CenterNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 interface CenterParams {
   updateCount?: () => void;
 }
 
 /** The inbox: the assistant and customer-service rows, and for members the notice list. */
 export function MessageCenterScene() {
-  const navigation = useNavigation<CenterNavigation>();
+  const navigation = useNavigation();
   const { updateCount } = (useRoute().params ?? {}) as CenterParams;
   const list = useRef<RefreshListViewHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
@@ -66,22 +60,7 @@ export function MessageCenterScene() {
     jump: (notice) => tool.JPushJump(notice.params, navigation),
     updateCount,
   });
-  const latest = useRef(center);
-  useEffect(() => {
-    latest.current = center;
-  });
-
-  useEffect(() => {
-    latest.current.initData();
-    const push = AppEvents.addListener(StorageKeys.receiveCustomMsgEvent, (notice) =>
-      latest.current.onPushReceived(notice),
-    );
-    return () => {
-      push.remove();
-      latest.current.clearAllNoLinkMsg(false);
-    };
-  }, []);
-  useRouteEntryHook('initData', () => latest.current.initData());
+  useMessageCenterLifecycle(center);
 
   const onRowPress = (row: FixedRow) => {
     if (row.index === 0) {

@@ -235,3 +235,5 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
     onPushReceived,
   };
 }
+
+export type MessageCenter = ReturnType<typeof useMessageCenter>;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 import type { HostSettings, Persona } from '#/platform/hostSettings';
 import type { HostApi } from '../../web/host/hostApi';
-import { testUser, until } from './testing/socketTestKit';
+import { testUser, until } from '../../test/socketTestKit';
 
 async function load(platform: Persona, edit: (s: HostSettings) => HostSettings = (s) => s) {
   const host: HostApi = await installTestHost(edit(offlineHostSettings(platform)));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Persona } from '#/platform/hostSettings';
-import { until, socketRigForEachTest } from './testing/socketTestKit';
+import { until, socketRigForEachTest } from '../../test/socketTestKit';
 
 const start = socketRigForEachTest(
   async () => (await import('./WebSocketCommentOnline')).WebSocketCommentOnline,

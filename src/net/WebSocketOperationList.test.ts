@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OperationRoom } from '#/guidance/OperationRoom';
+import type { OperationRoom } from './OperationRoom';
 import type { Persona } from '#/platform/hostSettings';
 import type * as RoomModule from './WebSocketOperationList';
-import { until, socketRigForEachTest, type SocketTestRig } from './testing/socketTestKit';
+import { until, socketRigForEachTest, type SocketTestRig } from '../../test/socketTestKit';
 
 type RoomSocket = typeof RoomModule.WebSocketOperationList;
 

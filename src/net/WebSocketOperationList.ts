@@ -3,7 +3,7 @@ import { Constant } from '#/core/Constant';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import type { UserInfo } from '#/core/UserInfo';
-import { isSameRoomId, type OperationRoom } from '#/guidance/OperationRoom';
+import { isSameRoomId, type OperationRoom } from './OperationRoom';
 import { MeetingLauncher } from './MeetingLauncher';
 import { isOkResponse, terminalPlatform, type SocketMessage } from './SocketMessage';
 import { SocketSession } from './socketSession';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 import type { Persona } from '#/platform/hostSettings';
 import type * as UitlModule from './WebSocketUitl';
-import { fixedNowMs, testUser } from './testing/socketTestKit';
+import { fixedNowMs, testUser } from '../../test/socketTestKit';
 
 type Uitl = typeof UitlModule;
 

@@ -34,3 +34,10 @@ export interface LiveComment {
   video_id?: string | number;
   [field: string]: unknown;
 }
+
+declare module '#/core/appEvents' {
+  interface AppEventMap {
+    discussChanged: LiveComment;
+    meetingCountChanged: ViewerCount;
+  }
+}

@@ -1,4 +1,4 @@
-import type { Subscription } from './eventBus';
+import type { Subscription } from './subscription';
 import { addHostListener, hostEventNames } from './hostChannel';
 
 /** Returns true when it has dealt with the key; anything else passes it on. */

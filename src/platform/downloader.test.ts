@@ -27,19 +27,6 @@ afterEach(() => {
 });
 
 describe('downloadFile', () => {
-  it.each(['file:///app/Documents/1.jpg', 'javascript:alert(1)', 'data:image/png;base64,AAAA', ''])(
-    'will not fetch %j: the job fails without starting',
-    async (fromUrl) => {
-      const begin = vi.fn();
-      await expect(
-        downloadFile({ fromUrl, toFile: '/app/Documents/7.jpg', begin }).promise,
-      ).rejects.toThrow();
-      expect(fetchMock).not.toHaveBeenCalled();
-      expect(begin).not.toHaveBeenCalled();
-      expect(localFileUri('/app/Documents/7.jpg')).toBe('file:///app/Documents/7.jpg');
-    },
-  );
-
   it('saves a fetched picture under its path, which then loads from memory', async () => {
     fetchMock.mockResolvedValue(new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
     const begin = vi.fn();

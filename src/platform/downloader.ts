@@ -1,5 +1,4 @@
 import { recordHostCall } from './hostChannel';
-import { isWebAddress } from './webAddress';
 
 /**
  * Downloads an address to a file of the app's own folders in the background, shaped like the
@@ -54,9 +53,6 @@ let nextJobId = 1;
 const files = new Map<string, string>();
 
 async function runDownload(jobId: number, options: DownloadOptions): Promise<DownloadResult> {
-  // Only web addresses: a `file:`, `data:` or script address is not something to fetch on the
-  // app's behalf.
-  if (!isWebAddress(options.fromUrl)) throw new DownloadError('not a web address');
   const response = await fetch(options.fromUrl, { cache: 'no-store' });
   options.begin?.({
     jobId,

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import type { Subscription } from './eventBus';
+import type { Subscription } from './subscription';
 
 /**
  * The browser's stand-in for the native side of the platform facilities. The web host raises

@@ -1,5 +1,5 @@
 import { BackHandler } from './backHandler';
-import type { Subscription } from './eventBus';
+import type { Subscription } from './subscription';
 import { getPersona } from './persona';
 
 /**

@@ -1,5 +1,5 @@
 import { NativeEventEmitter } from 'react-native';
-import type { Subscription } from './eventBus';
+import type { Subscription } from './subscription';
 import { getNativeModule } from './nativeModules';
 
 /** The events the host's event source raises, each with a text payload or none. */

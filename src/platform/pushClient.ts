@@ -1,4 +1,4 @@
-import type { Subscription } from './eventBus';
+import type { Subscription } from './subscription';
 import { addHostListener, hostEventNames, recordHostCall } from './hostChannel';
 
 /**

@@ -1,23 +1,28 @@
+import { idValue, numberLike, record, shownText, type Decoded } from '#/core/decode';
+
 /**
  * A lesson in a lesson list, as the server sends it (meeting/getlist, meeting/indexdata,
  * meeting/search, the favourites list). Lists pass it whole as the lesson screen's parameters.
  */
-export interface MeetingItem {
-  id: number | string;
-  title: string;
+export const MeetingItemSchema = record({
+  id: idValue,
+  title: shownText,
   /** May be empty, or the text "undefined". */
-  speaker?: string;
+  speaker: shownText,
   /** Shown directly behind the speaker. */
-  from?: string;
-  begin_time: string;
-  end_time?: string;
-  cover: string;
+  from: shownText,
+  begin_time: shownText,
+  end_time: shownText,
+  cover: shownText,
   /** 1 live broadcast, 2 interactive, any other value both. */
-  type?: number;
+  type: numberLike,
   /** The state label: "预告", "直播中" or "进行中". */
-  meeting_type?: string;
+  meeting_type: shownText,
   /** 3 in the favourites list. */
-  playback_type?: number;
+  playback_type: numberLike,
+});
+
+export type MeetingItem = Decoded<typeof MeetingItemSchema> & {
   /** Added by the trailer list before it opens the lesson. */
   reloadView?: () => void;
-}
+};

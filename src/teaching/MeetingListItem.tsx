@@ -15,7 +15,7 @@ const statusIcons: Record<string, ImageURISource> = {
   进行中: images.jinxingzhong,
 };
 
-function badgeFor(type: number | undefined) {
+function badgeFor(type: unknown) {
   if (type === 1) return { source: images.zhibo_badge, width: scaleSize(70) };
   if (type === 2) return { source: images.hudong_badge, width: scaleSize(70) };
   return { source: images.zhibohudong_badge, width: scaleSize(118) };

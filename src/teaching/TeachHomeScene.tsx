@@ -1,12 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppEvents } from '#/core/appEvents';
-import { DeviceStorage } from '#/core/DeviceStorage';
-import { StorageKeys } from '#/core/StorageKeys';
-import { tool } from '#/core/tool';
-import { isMember, type UserInfo } from '#/core/UserInfo';
-import { useRouteEntryHook } from '#/core/useRouteEntryHook';
+import { useLatest } from '#/core/useLatest';
 import { unreadTotal } from '#/messaging/ServerMessage';
 import { color } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
@@ -28,78 +23,44 @@ import {
 } from './TeachHomeSections';
 import { TeachHomeTopBar, type TeachHomeTopBarHandle } from './TeachHomeTopBar';
 import { useTeachHomeData } from './useTeachHomeData';
-import { runVersionCheck } from './versionCheck';
+import { useTeachHomeLifecycle } from './useTeachHomeLifecycle';
 
 /** The display switch of the course entry and section; nothing in the app turns it on. */
 const isShowAll = false;
 /** The pull indicator stops after this long, whether or not the replies are in. */
 const refreshIndicatorMs = 1500;
 
-interface HomeNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 /** The first tab: banner, entries, featured lessons and recordings, search and the message bell. */
 export function TeachHomeScene() {
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation();
   const data = useTeachHomeData(isShowAll);
   const versionCheck = useRef<VersionCheckHandle>(null);
   const topBar = useRef<TeachHomeTopBarHandle>(null);
   const list = useRef<RefreshListViewHandle>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Listeners registered once read the latest callbacks through this ref.
-  const latest = useRef({ data, navigation });
-  useEffect(() => {
-    latest.current = { data, navigation };
-  });
-
-  useRouteEntryHook('refresh', () => latest.current.data.loadPage());
-
-  useEffect(() => {
-    let isMounted = true;
-    DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
-      if (isMounted && isMember(user) && user?.college_name === '') {
-        latest.current.navigation.navigate('AttentionCollege');
-      }
-    });
-    latest.current.data.loadPage();
-    const subscriptions = [
-      AppEvents.addListener(StorageKeys.RNDismissVersionAlert, () =>
-        versionCheck.current?.onRequestClose(),
-      ),
-      AppEvents.addListener(StorageKeys.tabBarIconZoomKey, () => topBar.current?.pushShake()),
-      AppEvents.addListener(StorageKeys.openNotificationEvent, (notice) =>
-        tool.JPushJump(notice, latest.current.navigation),
-      ),
-      AppEvents.addListener(StorageKeys.receiveCustomMsgEvent, (notice) =>
-        latest.current.data.onNoticeReceived(notice),
-      ),
-      AppState.addEventListener('change', (state) => {
-        if (state === 'active') latest.current.data.reloadFromScratch();
-      }),
-    ];
-    runVersionCheck(
-      () => versionCheck.current,
-      () => isMounted,
-    );
-    return () => {
-      isMounted = false;
-      subscriptions.forEach((subscription) => subscription.remove());
+  useTeachHomeLifecycle(data, { versionCheck, topBar });
+  useEffect(
+    () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
+  // The message centre's count hook must reach the data of the latest render.
+  const latest = useLatest(data);
 
-  const open = (name: string, params?: object) => navigation.navigate(name, params);
-  const openLessons = () => open('TeachListScene', { isMeeting: true });
-  const openRecordings = () => open('TeachListScene', { isMeeting: false });
-  const openCourses = () => open('TeachRefinedListScene', { isMeeting: false });
+  const openLessons = () => navigation.navigate('TeachListScene', { isMeeting: true });
+  const openRecordings = () => navigation.navigate('TeachListScene', { isMeeting: false });
+  const openCourses = () => navigation.navigate('TeachRefinedListScene', { isMeeting: false });
   const openAd = (ad: AdItem) => {
     const target = resolveBannerLink(ad);
-    if (target) open(target.route, target.params);
+    if (target) navigation.navigate(target.route, target.params);
   };
   const openRecording = (row: VideoItem) =>
-    open(Number(row.playback_type) === 1 ? 'TeachTrailerScene' : 'TeachPlaybackScene', row);
+    navigation.navigate(
+      Number(row.playback_type) === 1 ? 'TeachTrailerScene' : 'TeachPlaybackScene',
+      row,
+    );
 
   const entries: HomeEntry[] = [
     { key: 'trailer', label: '教学预告', icon: homeIcons.trailer, onPress: openLessons },
@@ -132,13 +93,15 @@ export function TeachHomeScene() {
       <LessonSection
         meetings={data.meetings}
         onMore={openLessons}
-        onRowPress={(row: MeetingItem) => open('TeachTrailerScene', row)}
+        onRowPress={(row: MeetingItem) => navigation.navigate('TeachTrailerScene', row)}
       />
       <RecordingSection videos={data.videos} onMore={openRecordings} onRowPress={openRecording} />
       <CourseSection
         classes={data.classes}
         onMore={openCourses}
-        onRowPress={(row: ClassesItem) => open('TeachRefinedScene', { classId: row.production_id })}
+        onRowPress={(row: ClassesItem) =>
+          navigation.navigate('TeachRefinedScene', { classId: row.production_id })
+        }
       />
     </View>
   );
@@ -148,9 +111,11 @@ export function TeachHomeScene() {
       <TeachHomeTopBar
         ref={topBar}
         unreadCount={unreadTotal(data.helperNumber, data.listNumber)}
-        onSearch={() => open('SearchScene', { type: 'all' })}
+        onSearch={() => navigation.navigate('SearchScene', { type: 'all' })}
         onBell={() =>
-          open('MessageCenterScene', { updateCount: () => latest.current.data.getUnreadCount() })
+          navigation.navigate('MessageCenterScene', {
+            updateCount: () => latest.current.getUnreadCount(),
+          })
         }
       />
       <View style={styles.body}>

@@ -1,4 +1,7 @@
-import type { AdItem } from './homeRecords';
+import { decodeList } from '#/core/decode';
+import { AdItemSchema, ClassesItemSchema, type AdItem, type ClassesItem } from './homeRecords';
+import { MeetingItemSchema, type MeetingItem } from './MeetingItem';
+import { VideoItemSchema, type VideoItem } from './VideoItem';
 
 /** What a failure callback of the HTTP client receives; null when no user is stored. */
 export interface NetFailure {
@@ -14,11 +17,6 @@ export type SignedPost = (
   fail: (error: NetFailure | null) => void,
 ) => void;
 
-/** A reply that is empty, missing or not a list counts as an empty list. */
-export function asList<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 export interface HomeChainUrls {
   ads: string;
   meetings: string;
@@ -26,24 +24,26 @@ export interface HomeChainUrls {
   classes: string;
 }
 
-export interface HomeChainSteps<M, V, C> {
+export interface HomeChainSteps {
   onAds(ads: AdItem[]): void;
-  onMeetings(meetings: M[]): void;
-  onVideos(videos: V[]): void;
+  onMeetings(meetings: MeetingItem[]): void;
+  onVideos(videos: VideoItem[]): void;
   /** The course reply; the caller decides whether to show it. */
-  onClasses(classes: C[]): void;
+  onClasses(classes: ClassesItem[]): void;
   onFailure(message: string): void;
 }
 
 /**
  * The home page's four requests, each sent only once the one before it succeeded. A failure at
  * any step stops the chain and reports its message, even when earlier steps already filled parts
- * of the page. `isCurrent` lets the screen drop replies that arrive after it has gone.
+ * of the page. `isCurrent` lets the screen drop replies that arrive after it has gone. Each
+ * reply is decoded: a reply that is not a list is an empty list, an item that is not an object
+ * is dropped.
  */
-export function runHomeChain<M, V, C>(
+export function runHomeChain(
   post: SignedPost,
   urls: HomeChainUrls,
-  steps: HomeChainSteps<M, V, C>,
+  steps: HomeChainSteps,
   isCurrent: () => boolean = () => true,
 ): void {
   const fail = (error: NetFailure | null) => {
@@ -60,13 +60,13 @@ export function runHomeChain<M, V, C>(
     );
 
   request(urls.ads, {}, (ads) => {
-    steps.onAds(asList<AdItem>(ads));
+    steps.onAds(decodeList(AdItemSchema, ads));
     request(urls.meetings, {}, (meetings) => {
-      steps.onMeetings(asList<M>(meetings));
+      steps.onMeetings(decodeList(MeetingItemSchema, meetings));
       request(urls.videos, {}, (videos) => {
-        steps.onVideos(asList<V>(videos));
+        steps.onVideos(decodeList(VideoItemSchema, videos));
         request(urls.classes, { page: 1, limit: 3, sort_type: 1 }, (classes) => {
-          steps.onClasses(asList<C>(classes));
+          steps.onClasses(decodeList(ClassesItemSchema, classes));
         });
       });
     });

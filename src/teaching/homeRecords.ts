@@ -1,21 +1,25 @@
+import { idValue, numberLike, record, shownText, type Decoded } from '#/core/decode';
+
 /** One advertisement of operate/getads. */
-export interface AdItem {
-  img: string;
+export const AdItemSchema = record({
+  img: shownText,
   /** "app://meetingid/<id>", "app://videoid/<id>" or a web address. */
-  ads_link: string;
+  ads_link: shownText,
   /** Title of the web view that a web address opens in. */
-  ads_name: string;
-}
+  ads_name: shownText,
+});
+export type AdItem = Decoded<typeof AdItemSchema>;
 
 /** The reply of operate/getnewappversion. */
-export interface AppVersionInfo {
+export const AppVersionInfoSchema = record({
   /** Dotted version with a leading capital V: "V2.7.4". */
-  version_num: string;
-  version_explain: string;
+  version_num: shownText,
+  version_explain: shownText,
   /** 1 forced update; any other value optional. */
-  update_status: number | string;
-  version_update: string;
-}
+  update_status: numberLike,
+  version_update: shownText,
+});
+export type AppVersionInfo = Decoded<typeof AppVersionInfoSchema>;
 
 /** The hidden test tools' stored record of a new version, used like `AppVersionInfo` when shown. */
 export interface TestUpdateInfo {
@@ -26,11 +30,12 @@ export interface TestUpdateInfo {
 }
 
 /** One paid course of teaching/list, as the home's course section reads it. */
-export interface ClassesItem {
-  production_id: number | string;
-  title?: string;
-  lecturer?: string;
-  price?: number | string;
-  buy_num?: number | string;
-  cover?: string;
-}
+export const ClassesItemSchema = record({
+  production_id: idValue,
+  title: shownText,
+  lecturer: shownText,
+  price: numberLike,
+  buy_num: numberLike,
+  cover: shownText,
+});
+export type ClassesItem = Decoded<typeof ClassesItemSchema>;

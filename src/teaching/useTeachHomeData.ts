@@ -1,25 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { tool } from '#/core/tool';
-import { NetUitl } from '#/net/NetUitl';
-import { Url } from '#/net/Url';
 import type { PushNotice } from '#/platform/pushClient';
 import { requestMarkUnread, requestUnreadCount } from '#/messaging/messageRequests';
 import { routeReceivedNotice } from '#/messaging/receivedNotice';
-import { runHomeChain, type SignedPost } from './homeChain';
+import { requestHomePage } from './homeRequests';
 import type { AdItem, ClassesItem } from './homeRecords';
 import type { MeetingItem } from './MeetingItem';
 import type { VideoItem } from './VideoItem';
-
-const signedPost: SignedPost = (url, fill, ok, fail) =>
-  NetUitl.parameterPostFrom(url, fill, ok, fail);
-
-const chainUrls = {
-  ads: Url.getads,
-  meetings: Url.adviceMeetings,
-  videos: Url.adviceVideos,
-  classes: Url.teachListUrl,
-};
 
 /** Page state of the load-state view: 0 loading, 1 content, -1 failed. */
 export type HomeNetState = 0 | 1 | -1;
@@ -83,9 +71,7 @@ export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
   );
 
   const loadPage = useCallback(() => {
-    runHomeChain<MeetingItem, VideoItem, ClassesItem>(
-      signedPost,
-      chainUrls,
+    requestHomePage(
       {
         onAds: (list) => {
           setImgs(list);

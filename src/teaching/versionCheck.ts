@@ -2,10 +2,9 @@ import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import { system } from '#/core/system';
 import { getNativeModule } from '#/platform/nativeModules';
-import { NetUitl } from '#/net/NetUitl';
-import { Url } from '#/net/Url';
 import { compareVersion, stripVersionPrefix } from './compareVersion';
-import type { AppVersionInfo, TestUpdateInfo } from './homeRecords';
+import type { TestUpdateInfo } from './homeRecords';
+import { requestNewVersion } from './homeRequests';
 
 /** What the check needs of the update dialog. */
 export interface VersionDialogHandle {
@@ -34,18 +33,15 @@ export function runVersionCheck(
   dialog: () => VersionDialogHandle | null,
   isCurrent: () => boolean,
 ): void {
-  NetUitl.parameterPostFrom(
-    Url.getNewAppVersionUrl,
-    () => undefined,
-    (data) => {
+  requestNewVersion(
+    (info) => {
       if (!isCurrent()) return;
-      const info = (data ?? {}) as Partial<AppVersionInfo>;
       const serverVersion = stripVersionPrefix(info.version_num);
       if (compareVersion(serverVersion, system.app_version) === 1) {
         offer(dialog(), {
-          version_explain: info.version_explain ?? '',
+          version_explain: info.version_explain,
           update_status: info.update_status ?? '',
-          version_update: info.version_update ?? '',
+          version_update: info.version_update,
         });
         return;
       }

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 vi.mock('#/core/screen', async (original) =>
-  (await import('./testPhoneWindow')).phoneScreen(await original()),
+  (await import('../../test/phoneWindow')).phoneScreen(await original()),
 );
 vi.mock('#/core/ScreenUtil', async (original) =>
-  (await import('./testPhoneWindow')).phoneScreenUtil(await original()),
+  (await import('../../test/phoneWindow')).phoneScreenUtil(await original()),
 );
 
 import { scaleSize } from '#/core/ScreenUtil';

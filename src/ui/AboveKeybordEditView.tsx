@@ -17,7 +17,7 @@ import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
 import { noFocusRing } from './noFocusRing';
-import { useLatest } from './useLatest';
+import { useLatest } from '#/core/useLatest';
 
 export type CommentParentId = string | number;
 

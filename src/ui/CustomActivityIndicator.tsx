@@ -4,7 +4,7 @@ import { useDoubleBackExit } from './useDoubleBackExit';
 
 export const closeDelay = 50;
 /** A second back press within this many milliseconds quits the app. */
-export { exitHint, exitPressWindow } from '#/core/doubleBackExit';
+export { exitHint, exitPressWindow } from '#/net/doubleBackExit';
 
 export interface CustomActivityIndicatorHandle {
   show(): void;

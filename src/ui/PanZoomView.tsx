@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useLatest } from './useLatest';
+import { useLatest } from '#/core/useLatest';
 
 export interface PanZoomViewProps {
   style?: StyleProp<ViewStyle>;

@@ -55,17 +55,32 @@ async function settleDownload(ok: boolean) {
 describe('PictureView', () => {
   it('a show while it shows keeps the picture and takes the new context', () => {
     const { ref, showOtherView } = renderViewer();
-    act(() => ref.current!.show('a.png?w_500', 'a.png', null, { session: 1 }));
-    act(() => ref.current!.show('b.png?w_500', 'b.png', null, { session: 2 }));
+    act(() =>
+      ref.current!.show('https://k.invalid/a.png?w_500', 'https://k.invalid/a.png', null, {
+        session: 1,
+      }),
+    );
+    act(() =>
+      ref.current!.show('https://k.invalid/b.png?w_500', 'https://k.invalid/b.png', null, {
+        session: 2,
+      }),
+    );
     fireEvent.click(rtl.getByTestId('picture-view-original'));
-    expect(downloads.calls[0].fromUrl).toBe('a.png');
+    expect(downloads.calls[0].fromUrl).toBe('https://k.invalid/a.png');
     act(() => ref.current!.close());
     expect(showOtherView).toHaveBeenCalledWith({ session: 2 });
   });
 
   it('the back key tells the owner at once and hides 50 ms later', () => {
     const { ref, showOtherView } = renderViewer();
-    act(() => ref.current!.show('a.png', 'a.png', undefined, 'schedule'));
+    act(() =>
+      ref.current!.show(
+        'https://k.invalid/a.png',
+        'https://k.invalid/a.png',
+        undefined,
+        'schedule',
+      ),
+    );
     act(() => {
       expect(dispatchBackPress()).toBe(true);
     });
@@ -78,7 +93,7 @@ describe('PictureView', () => {
 
   it('closing without a context calls nobody', () => {
     const { ref, showOtherView } = renderViewer();
-    act(() => ref.current!.show('a.png', 'a.png'));
+    act(() => ref.current!.show('https://k.invalid/a.png', 'https://k.invalid/a.png'));
     act(() => ref.current!.close());
     advance(50);
     expect(showOtherView).not.toHaveBeenCalled();
@@ -86,7 +101,7 @@ describe('PictureView', () => {
 
   it('downloads the full picture into the documents folder under the loading modal, then loads it from the device', async () => {
     const { ref } = renderViewer();
-    act(() => ref.current!.show('a.png?w_500', 'http://pictures.test/a.png'));
+    act(() => ref.current!.show('https://k.invalid/a.png?w_500', 'http://pictures.test/a.png'));
     fireEvent.click(rtl.getByTestId('picture-view-original'));
     expect(downloads.calls[0]).toMatchObject({
       fromUrl: 'http://pictures.test/a.png',
@@ -102,7 +117,7 @@ describe('PictureView', () => {
 
   it('a failed download closes the loading modal and leaves the viewer as it was', async () => {
     const { ref } = renderViewer();
-    act(() => ref.current!.show('a.png', 'http://pictures.test/gone.png'));
+    act(() => ref.current!.show('https://k.invalid/a.png', 'http://pictures.test/gone.png'));
     fireEvent.click(rtl.getByTestId('picture-view-original'));
     await settleDownload(false);
     advance(50);
@@ -113,7 +128,7 @@ describe('PictureView', () => {
 
   it('cancels its hide timer when it unmounts', () => {
     const { ref, unmount } = renderViewer();
-    act(() => ref.current!.show('a.png', 'a.png'));
+    act(() => ref.current!.show('https://k.invalid/a.png', 'https://k.invalid/a.png'));
     // The picture loader keeps a timer of its own.
     const before = vi.getTimerCount();
     act(() => ref.current!.close());

@@ -4,7 +4,8 @@ import { setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { system } from '#/core/system';
 import { images } from '#/image';
-import { AppFolders, downloadFile, localFileUri } from '#/platform/downloader';
+import { AppFolders, localFileUri } from '#/platform/downloader';
+import { downloadWebFile } from '#/core/webDownload';
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
 import {
@@ -124,7 +125,7 @@ export function PictureView({ showOtherView, testID = 'picture-view', ref }: Pic
 
   const downloadOriginal = () => {
     const path = downloadTarget();
-    downloadFile({
+    downloadWebFile({
       fromUrl: uriImage,
       toFile: path,
       begin: () => loading.current?.show(),

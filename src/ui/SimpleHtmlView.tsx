@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
-import { HtmlView } from '#/platform/htmlView';
+import { HtmlView } from './htmlView';
 import { color } from './color';
 
 export interface SimpleHtmlViewProps {

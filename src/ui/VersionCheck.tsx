@@ -6,7 +6,7 @@ import { images } from '#/image';
 import { Alert } from '#/platform/alert';
 import { getNativeModule } from '#/platform/nativeModules';
 import { canOpenURL, openURL } from '#/platform/urlSchemes';
-import { isWebAddress } from '#/platform/webView';
+import { isWebAddress } from '#/core/webAddress';
 import { BTClickStyle } from './BTClickStyle';
 import { CenteredModal } from './CenteredDialog';
 import { color } from './color';

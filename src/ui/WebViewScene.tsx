@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { WebView } from '#/platform/webView';
+import { WebPageView } from './WebPageView';
 import { color } from './color';
 
 export interface WebViewSceneParams {
@@ -17,7 +17,7 @@ export function WebViewScene({ route }: WebViewSceneProps) {
   const url = route.params?.url ?? '';
   return (
     <View style={styles.page} testID="webViewScene">
-      <WebView testID="webViewScene-web" source={{ uri: url }} style={styles.web} />
+      <WebPageView testID="webViewScene-web" url={url} style={styles.web} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { system } from '#/core/system';
 import { BackHandler } from '#/platform/backHandler';
-import { useLatest } from './useLatest';
+import { useLatest } from '#/core/useLatest';
 
 /**
  * While `isActive`, the Android back key runs `onBack` and goes no further: a dialog or sheet

@@ -1,4 +1,5 @@
 import { TokenRegistry, fixtureMember, type UserRecord } from './accounts';
+import { MemberDirectory } from './members';
 
 /** The JSON envelope every endpoint answers with. */
 export interface Envelope {
@@ -61,6 +62,8 @@ export type ApiHandler = (request: HandlerContext) => Envelope | undefined;
 /** The test-facing control of the HTTP API stand-in (`ctx.api`). */
 export class ApiControl {
   readonly tokens = new TokenRegistry();
+  /** The member accounts, with the changes members made while the stand-in runs. */
+  readonly members = new MemberDirectory();
   readonly requests: ReceivedRequest[] = [];
   /** Seconds a request's timestamp may differ from now; null accepts any (fixed test clocks). */
   timestampToleranceSeconds: number | null = 300;

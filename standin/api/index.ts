@@ -1,6 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
+import { registerAccountApi } from './account';
 import { registerBuiltins } from './builtins';
+import { registerCoursesApi } from './courses';
+import { registerGuidanceApi } from './guidance';
+import { registerMessagingApi } from './messaging';
+import { registerReferralApi } from './referral';
+import { registerTeachingApi } from './teaching';
+import { registerWalletApi } from './wallet';
 import type { ApiOverride, Envelope, ReceivedRequest } from './control';
 import { loadFixture } from './fixtures';
 import { verifyCommonFields } from './verify';
@@ -152,6 +159,15 @@ async function answer(
 export async function registerApi(ctx: StandinContext): Promise<void> {
   const api = ctx.api;
   registerBuiltins(api);
+  // Each area of the app answers its own endpoints; a later handler of a path replaces an
+  // earlier one.
+  registerMessagingApi(ctx);
+  registerTeachingApi(ctx);
+  registerAccountApi(ctx);
+  registerGuidanceApi(ctx);
+  registerReferralApi(ctx);
+  registerCoursesApi(ctx);
+  registerWalletApi(ctx);
   api.handle('v1/transcodvoice', () => ({
     status: 200,
     message: 'success',

@@ -1,5 +1,5 @@
 import type { RawData, WebSocket } from 'ws';
-import { socketSignature } from '../../src/net/socketSignature';
+import { md5 } from '../api/verify';
 
 export type Frame = Record<string, unknown>;
 
@@ -31,7 +31,8 @@ export function hasValidSignature(frame: Frame, signingText: string): boolean {
   const { userid, platform, timestamp, signature } = frame;
   if (typeof userid !== 'string' && typeof userid !== 'number') return false;
   if (typeof platform !== 'string' || typeof timestamp !== 'number') return false;
-  return signature === socketSignature(userid, platform, signingText, timestamp);
+  // The stand-in's own digest, never the app's: a fault in the app's signing must not pass.
+  return signature === md5(`${userid}${platform}${signingText}${timestamp}`);
 }
 
 interface Waiter {

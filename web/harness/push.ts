@@ -1,4 +1,5 @@
-import { JPushHandler } from '#/core/JPushHandler';
+import { installAppServices } from '#/app/appServices';
+import { JPushHandler } from '#/app/JPushHandler';
 import { tool } from '#/core/tool';
 import { AppEvents } from '#/core/appEvents';
 import { StorageKeys } from '#/core/StorageKeys';
@@ -19,6 +20,7 @@ let isListening = false;
 export const harness: Record<string, unknown> = {
   push: {
     start(userId: string) {
+      installAppServices();
       BaseRealm.updateUserId(userId);
       JPushHandler.init();
       if (isListening) return;

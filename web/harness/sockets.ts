@@ -1,6 +1,6 @@
 import { AppEvents } from '#/core/appEvents';
 import { StorageKeys } from '#/core/StorageKeys';
-import type { OperationRoom } from '#/guidance/OperationRoom';
+import type { OperationRoom } from '#/net/OperationRoom';
 import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { setNavigatorBack } from '#/platform/backHandler';
+import { Keyboard } from '#/platform/keyboard';
+import { notifyNativeReady } from '#/platform/nativeEvents';
+import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
+import { WebSocketOperationList } from '#/net/WebSocketOperationList';
+import { AppEvents } from '#/core/appEvents';
+import { installAppServices } from './appServices';
+import { JPushHandler } from './JPushHandler';
+import { LaunchPicture } from './LaunchPicture';
+import { navigationRef } from './navigationRef';
+import { handleStateChange } from './routeEntryHooks';
+import { createExitRule, subscribeConnectivity, subscribeNativeEvents } from './rootServices';
+import { ShareUtil } from '#/core/ShareUtil';
+import { runStartup, type StartupState } from './startup';
+import { StorageKeys } from '#/core/StorageKeys';
+import { system } from '#/core/system';
+import { TabbarNavigator } from './TabbarNavigator';
+import { tool } from '#/core/tool';
+
+installAppServices();
+
+function constructOnce(): StartupState {
+  JPushHandler.init();
+  ShareUtil.init();
+  return { loginStatus: undefined, userInfo: undefined };
+}
+
+/** Pops a screen when the stack has one to pop; otherwise the root's exit rule takes the key. */
+function installAndroidBack(): () => void {
+  const exitRule = createExitRule();
+  const subscription = setNavigatorBack(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.goBack();
+      return true;
+    }
+    return exitRule();
+  });
+  return () => subscription.remove();
+}
+
+function onNavigationStateChange(
+  previous: Parameters<typeof handleStateChange>[0],
+  next: Parameters<typeof handleStateChange>[1],
+) {
+  handleStateChange(previous, next, () => Keyboard.dismiss());
+}
+
+/**
+ * The root of the app. It owns what lives for the whole run (push handling, the native and
+ * connectivity subscriptions, the back-key rule), makes sure a user record is in hand, and shows
+ * the navigator once one is; without one it shows the launch picture.
+ */
+export function RootScene() {
+  const [state, setState] = useState<StartupState>(constructOnce);
+  const navigatorBuilt = useRef(false);
+
+  useEffect(() => {
+    const nativeSubscriptions = subscribeNativeEvents();
+    tool.lockToPortrait();
+    const removeBack = system.isIOS ? undefined : installAndroidBack();
+
+    const connectivity = subscribeConnectivity();
+    notifyNativeReady('RootScene listens for native events');
+    let isMounted = true;
+    const report = (next: StartupState) => {
+      if (isMounted) setState(next);
+    };
+    runStartup(report);
+    const updateNav = AppEvents.addListener(StorageKeys.updateNavKey, (code) => {
+      if (code === StorageKeys.AccountErrorTokenInvalidKey) tool.setGoToLogin(true);
+      runStartup(report);
+    });
+
+    return () => {
+      isMounted = false;
+      if (removeBack) {
+        removeBack();
+        WebSocketCommentOnline.closeWS();
+        WebSocketOperationList.closeWS();
+      }
+      updateNav.remove();
+      nativeSubscriptions.forEach((subscription) => subscription.remove());
+      connectivity.remove();
+    };
+  }, []);
+
+  const showsNavigator = state.loginStatus !== 'notLogin' && state.userInfo !== undefined;
+  useEffect(() => {
+    if (showsNavigator) navigatorBuilt.current = true;
+  }, [showsNavigator]);
+
+  return (
+    <View style={styles.root}>
+      {showsNavigator ? (
+        <TabbarNavigator
+          followStartLink={!navigatorBuilt.current}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      ) : (
+        <LaunchPicture />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

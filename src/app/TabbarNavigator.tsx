@@ -1,0 +1,171 @@
+import { useMemo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { images } from '#/image';
+import { pageOrigin } from '#/platform/navigation';
+import { BTClickStyle } from '#/ui/BTClickStyle';
+import { color } from '#/ui/color';
+import { createLinking } from './linking';
+import { navigationRef } from './navigationRef';
+import {
+  isBackGestureEnabled,
+  routeTable,
+  type RootStackParamList,
+  type RouteSpec,
+} from './routes';
+import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { screen } from '#/core/screen';
+import { system } from '#/core/system';
+
+export type NavigationStateListener = (
+  previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+) => void;
+
+export interface TabbarNavigatorProps {
+  /** Called with the previous and the new state on every change of the navigation state. */
+  onNavigationStateChange?: NavigationStateListener;
+  /**
+   * Whether the page's address (or the link the app was opened with) picks the first screen.
+   * The navigator built again after a restart starts on the tab bar instead.
+   */
+  followStartLink?: boolean;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type AnyStackNavigation = StackNavigationProp<RootStackParamList>;
+
+function HeaderBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.back, pressed ? { opacity: BTClickStyle.opaque } : null]}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="header-back"
+    >
+      <Image source={images.back} style={styles.backImage} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function HeaderSearch({ navigation }: { navigation: AnyStackNavigation }) {
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('SearchScene', { type: 'meeting', showOther: false })}
+      style={styles.search}
+      testID="header-search"
+    >
+      <Text style={styles.searchText}>搜索</Text>
+    </Pressable>
+  );
+}
+
+function sharedHeader(navigation: AnyStackNavigation): StackNavigationOptions {
+  return {
+    headerStyle: styles.header,
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.headerTitle,
+    headerTintColor: '#333333',
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+    headerRight: () => <View />,
+  };
+}
+
+function optionsFor(spec: RouteSpec) {
+  return ({
+    route,
+    navigation,
+  }: {
+    route: { params?: object };
+    navigation: AnyStackNavigation;
+  }): StackNavigationOptions => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const options: StackNavigationOptions = {
+      ...sharedHeader(navigation),
+      headerShown: spec.header === 'shared',
+      gestureEnabled: isBackGestureEnabled(spec.gesture, params),
+    };
+    const title = typeof spec.title === 'function' ? spec.title(params) : spec.title;
+    if (title !== undefined) options.title = title;
+    if (spec.headerSearch) options.headerRight = () => <HeaderSearch navigation={navigation} />;
+    return options;
+  };
+}
+
+/**
+ * The app's one stack navigator: the tab bar first, every other screen pushed above it by name.
+ * Three routes also open from a link (the persona's prefix, or this page's own address).
+ */
+export function TabbarNavigator({
+  onNavigationStateChange,
+  followStartLink = true,
+}: TabbarNavigatorProps) {
+  const previous = useRef<NavigationState | undefined>(undefined);
+  const listener = useRef(onNavigationStateChange);
+  listener.current = onNavigationStateChange;
+  // Built once per navigator: the container reads its linking options on mount.
+  const linking = useMemo(
+    () => createLinking({ isIOS: system.isIOS, origin: pageOrigin(), followStartLink }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        previous.current ??= navigationRef.getRootState();
+      }}
+      onStateChange={(state) => {
+        // A change before the container reports ready (a screen setting its hook on mount)
+        // counts as coming from the same route.
+        const before = previous.current ?? state;
+        previous.current = state;
+        listener.current?.(before, state);
+      }}
+    >
+      <Stack.Navigator initialRouteName="TabBar">
+        {routeTable.map((spec) => (
+          <Stack.Screen
+            key={spec.name}
+            name={spec.name}
+            component={spec.component}
+            options={optionsFor(spec)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#ffffff',
+    height: 44,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: screen.onePixel,
+    borderBottomColor: color.border,
+  },
+  headerTitle: { fontWeight: 'normal', fontSize: setSpText(18) },
+  back: {
+    width: scaleSize(100),
+    height: 44,
+    justifyContent: 'center',
+    paddingLeft: scaleSize(40),
+  },
+  backImage: { width: 24, height: 24 },
+  search: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  searchText: { fontSize: setSpText(15), color: color.theme },
+});

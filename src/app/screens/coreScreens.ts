@@ -1,0 +1,6 @@
+import type { ScreenLoaders } from './types';
+
+/** Screens of the app core and the common UI kit. */
+export const coreScreens: ScreenLoaders = {
+  WebViewScene: () => import('#/ui/WebViewScene').then((m) => m.WebViewScene),
+};

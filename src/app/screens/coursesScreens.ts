@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from './types';
+
+/** Screens of paid courses. */
+export const coursesScreens: ScreenLoaders = {};

@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from './types';
+
+/** Screens of referral. */
+export const referralScreens: ScreenLoaders = {};

@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from './types';
+
+/** Screens of teaching. */
+export const teachingScreens: ScreenLoaders = {};

@@ -1,0 +1,95 @@
+import { Alert } from '#/platform/alert';
+import { NetUitl } from '#/net/NetUitl';
+import { Url } from '#/net/Url';
+import type { NetError } from '#/net/ApiResponse';
+import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
+import { WebSocketOperationList } from '#/net/WebSocketOperationList';
+import { DeviceStorage } from '#/core/DeviceStorage';
+import { StorageKeys, type JsonStorageKey } from '#/core/StorageKeys';
+import { tool } from '#/core/tool';
+import type { UserInfo } from '#/core/UserInfo';
+
+/** Whether a user record is in hand: none until the store has been read. */
+export type LoginStatus = 'login' | 'notLogin' | undefined;
+
+export interface StartupState {
+  loginStatus: LoginStatus;
+  userInfo: UserInfo | undefined;
+}
+
+/** The four static lists fetched at every start, each kept under its own key. */
+export const prefetches: readonly { url: string; key: JsonStorageKey }[] = [
+  { url: Url.staticResourceDepartmentUrl, key: StorageKeys.allDepartmentKey },
+  { url: Url.staticPositionsUrl, key: StorageKeys.positions },
+  { url: Url.getCityListUrl, key: StorageKeys.refrralCityListData },
+  { url: Url.getOpenDepartmentUrl, key: StorageKeys.refrralOpenDepartmentData },
+];
+
+const ignore = () => undefined;
+
+/** Issues the four prefetches together; a failure leaves the key as it was. */
+export function prefetchStaticLists(): void {
+  for (const { url, key } of prefetches) {
+    NetUitl.parameterPostFrom(
+      url,
+      ignore,
+      (data: unknown) => DeviceStorage.save(key, data),
+      ignore,
+    );
+  }
+}
+
+function isUserRecord(data: unknown): data is UserInfo {
+  if (data === null || typeof data !== 'object') return false;
+  const { userid } = data as { userid?: unknown };
+  return (typeof userid === 'string' && userid !== '') || typeof userid === 'number';
+}
+
+function startUserServices(user: UserInfo): void {
+  tool.initAllSDK(user.userid);
+  prefetchStaticLists();
+}
+
+/**
+ * Makes sure a user record is stored and starts the user's services. A stored record (member or
+ * guest) is used at once, and a signed "user/info" lets the HTTP client reset a stale sign-in;
+ * without one a guest record is fetched first. A failed guest fetch leaves the app on the launch
+ * picture with an alert whose "重新加载" runs all of this again. Runs may overlap (an account
+ * error during a guest fetch): each completes on its own and the last stored record wins.
+ */
+export function runStartup(report: (state: StartupState) => void): void {
+  DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (stored) => {
+    if (stored) {
+      report({ loginStatus: 'login', userInfo: stored });
+      startUserServices(stored);
+      NetUitl.parameterPostFrom(Url.logUserInfoUrl, ignore, ignore, ignore);
+      return;
+    }
+    const failGuest = (error: NetError | null | undefined) => {
+      report({ loginStatus: 'notLogin', userInfo: undefined });
+      Alert.alert(error?.errorMsg ?? '连接超时', '', [
+        { text: '重新加载', onPress: () => runStartup(report) },
+      ]);
+    };
+    report({ loginStatus: 'notLogin', userInfo: undefined });
+    WebSocketCommentOnline.closeWS();
+    WebSocketOperationList.closeWS();
+    NetUitl.postFrom(
+      Url.logUserInfoUrl,
+      ignore,
+      (data: unknown) => {
+        if (!isUserRecord(data)) {
+          // Storing it would leave the app without a user it can start: treat it as unreadable.
+          console.warn('[start-up] the guest reply carries no user record');
+          failGuest(null);
+          return;
+        }
+        const guest = data;
+        DeviceStorage.save(StorageKeys.userInfo, guest);
+        report({ loginStatus: 'login', userInfo: guest });
+        startUserServices(guest);
+      },
+      failGuest,
+    );
+  });
+}

@@ -1,0 +1,4 @@
+/** What every listener registration of the platform returns. */
+export interface Subscription {
+  remove(): void;
+}
