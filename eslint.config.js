@@ -20,7 +20,9 @@ const browserGlobals = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**', '.scratch/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

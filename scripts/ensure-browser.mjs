@@ -46,7 +46,8 @@ export function findChromium() {
 
 function apt(args) {
   const run = spawnSync('apt-get', args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    // Its progress is hundreds of lines; what went wrong comes on stderr.
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
   return run.status === 0;
@@ -66,7 +67,9 @@ function main() {
   }
   const installed = findChromium();
   if (!installed) {
-    console.error(`apt-get installed chromium, yet it is not on PATH; ${howToInstall}`);
+    console.error(
+      'apt-get finished, yet chromium is not on PATH: set CHROMIUM_PATH to its full path',
+    );
     return 1;
   }
   console.log(`chromium installed at ${installed}`);
