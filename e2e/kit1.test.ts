@@ -75,7 +75,7 @@ describe('refreshable list in the browser', () => {
     );
     const box = (await page.locator(byTestId('kit1-list-box')).boundingBox())!;
     const from = { x: box.x + 80, y: box.y + 40 };
-    await touchDrag(page, from, { x: from.x, y: from.y + 160 }, { steps: 20 });
+    await touchDrag(page, from, { x: from.x, y: from.y + 160 });
     await page.waitForSelector(byTestId('refresh-header'));
     await page.waitForFunction(
       (id) => document.querySelector(id)?.textContent === '10 条',
