@@ -68,7 +68,9 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**', '.scratch/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**', '.scratch/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

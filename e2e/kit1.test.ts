@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, hostCalls, openApp, type AppSession } from './support';
+import {
+  browserPerFile,
+  hostCalls,
+  openApp,
+  touchDrag,
+  type AppSession,
+  type OpenAppOptions,
+} from './support';
 
 const browser = browserPerFile();
 const sessions: AppSession[] = [];
@@ -10,8 +17,13 @@ afterAll(async () => {
   for (const session of sessions) await session.close();
 });
 
-async function openSection(section: string, query = ''): Promise<Page> {
+async function openSection(
+  section: string,
+  query = '',
+  options: Pick<OpenAppOptions, 'touch'> = {},
+): Promise<Page> {
   const session = await openApp(browser(), {
+    ...options,
     path: `/gallery.html?section=${section}${query}`,
     noWait: true,
   });
@@ -53,25 +65,17 @@ describe('refreshable list in the browser', () => {
   });
 
   it('refreshes from page 1 when pulled down by touch at the top', async () => {
-    const page = await openSection('kit1-list');
+    const page = await openSection('kit1-list', '', { touch: true });
     await page.waitForSelector(byTestId('refresh-footer-CanLoadMore'), { state: 'attached' });
     await scrollListUntil(page, async () => (await countText(page)) === '20 条');
     await page.mouse.wheel(0, -20000);
     await page.waitForFunction(
-      (id) => (document.querySelector(id)?.getBoundingClientRect().top ?? 0) > 0,
-      byTestId('kit1-list-count'),
+      (id) => document.querySelector(id)?.scrollTop === 0,
+      byTestId('kit1-list'),
     );
     const box = (await page.locator(byTestId('kit1-list-box')).boundingBox())!;
-    const [x, y] = [box.x + 80, box.y + 40];
-    const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step += 1) {
-      await touch.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + step * 12 }],
-      });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const from = { x: box.x + 80, y: box.y + 40 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 160 });
     await page.waitForSelector(byTestId('refresh-header'));
     await page.waitForFunction(
       (id) => document.querySelector(id)?.textContent === '10 条',
@@ -114,8 +118,9 @@ describe('content views in the browser', () => {
     const folded = (await long.boundingBox())!.height;
     await expand.click();
     await page.waitForSelector(`${byTestId('kit1-newline-long')} ${byTestId('newline-fold')}`);
-    const unfolded = (await long.boundingBox())!.height;
-    expect(unfolded).toBeGreaterThan(folded * 1.5);
+    // Folded it shows three lines, so a third of that is a line of whatever font drew it.
+    const unfoldedLines = (await long.boundingBox())!.height / (folded / 3);
+    expect(Math.round(unfoldedLines)).toBeGreaterThanOrEqual(4);
     await page.click(`${byTestId('kit1-newline-long')} ${byTestId('newline-fold')}`);
     await expand.waitFor();
     expect((await long.boundingBox())!.height).toBeCloseTo(folded, 0);

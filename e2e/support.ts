@@ -1,24 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { findChromium, howToInstall } from '../scripts/ensure-browser.mjs';
 import { startStandin, type Standin } from '../standin/server';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
 import type { HostApi } from '../web/host/hostApi';
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(howToInstall);
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -79,10 +70,23 @@ export interface OpenAppOptions {
    * seeds in the store or bends in the stand-in is in place before any app code runs.
    */
   prepare?: (session: AppSession) => Promise<void>;
+  /** A phone's touch screen ({@link touchPhone}) instead of the default window. */
+  touch?: boolean;
 }
 
 /** A phone-sized window: the app is laid out for one. */
 export const phoneViewport = { width: 375, height: 667 };
+
+/**
+ * A phone with a touch screen: the page gets touch events and a mobile layout viewport, as on
+ * a device, and none of a desktop window's mouse habits.
+ */
+export const touchPhone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
 
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppSession> {
   // DIST_DIR lets several builds be tested side by side; the default is the project's dist/.
@@ -90,7 +94,9 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     platform: options.platform ?? 'android',
     distDir: process.env.DIST_DIR,
   });
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext(
+    options.touch ? touchPhone : { viewport: phoneViewport, deviceScaleFactor: 2 },
+  );
   let settings = standin.ctx.hostSettings(options.platform ?? 'android');
   if (options.settings) settings = options.settings(settings);
   await context.addInitScript(`globalThis.__HOST_SETTINGS__ = ${JSON.stringify(settings)};`);
@@ -165,4 +171,52 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
       ) === true,
     { route: name, routeParams: params },
   );
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** How long a finger takes from one touch sample to the next: one frame of a 60 Hz screen. */
+const touchFrameMs = 16;
+
+/**
+ * Drags one finger from `from` to `to` the way a touch screen reports it: a touchstart, then a
+ * small move every frame, then a touchend where the finger stops. `steps` is the number of moves
+ * (by default one per 8 points, a steady drag). Needs a page opened with `touch: true`; without
+ * a touch screen the browser takes the gestures differently from a phone.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: { steps?: number } = {},
+): Promise<void> {
+  if (!(await page.evaluate(() => navigator.maxTouchPoints > 0))) {
+    throw new Error('touchDrag needs a touch screen: open the page with { touch: true }');
+  }
+  const distance = Math.hypot(to.x - from.x, to.y - from.y);
+  const steps = Math.max(1, Math.round(options.steps ?? Math.ceil(distance / 8)));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', point: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ ...point, id: 0 }] });
+  try {
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      // The browser answers a move once it has handled it; a frame is the least time between two.
+      await Promise.all([touch('touchMove', at), delay(touchFrameMs)]);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
 }

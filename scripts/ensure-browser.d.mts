@@ -1,0 +1,2 @@
+export declare const howToInstall: string;
+export declare function findChromium(): string | undefined;
