@@ -61,7 +61,8 @@ function buildRows(baseUrl: string) {
         id: isLessonRecording ? 1001 + index / 3 : 2001 + index,
         title: entry.title,
         time: `2026-11-${String(28 - (index % 25)).padStart(2, '0')}`,
-        img: `${baseUrl}/static/images/home/video-${(index % 2) + 1}.svg`,
+        // The first picture is marked as a lesson's recording, the second as a video.
+        img: `${baseUrl}/static/images/home/video-${isLessonRecording ? 1 : 2}.svg`,
         playback_type: isLessonRecording ? 1 : 2,
       },
     };
