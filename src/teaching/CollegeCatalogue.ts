@@ -1,6 +1,7 @@
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { isEmptyUtil } from '#/core/isEmptyUtil';
+import { ScreenStore } from './ScreenStore';
 import type { NetError } from '#/net/ApiResponse';
 import { RefreshState } from '#/ui/RefreshState';
 import { isCollege, sameCollege, type College, type CollegeId } from './College';
@@ -76,30 +77,14 @@ function errorText(error: NetError | null): string {
  * itself; a reply that comes back after a newer load was stamped is dropped, so a slow answer
  * for a college the user has left never fills the screen.
  */
-export class CollegeCatalogue {
-  private state: CatalogueState = initialState;
-  private readonly listeners = new Set<() => void>();
+export class CollegeCatalogue extends ScreenStore<CatalogueState> {
   private user: UserInfo | null = null;
   private currentCollege: CollegeId = 0;
   private stamp = 0;
   private page = 1;
-  private disposed = false;
 
-  constructor(private readonly services: CatalogueServices) {}
-
-  getState = (): CatalogueState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** No reply reaches the screen after this. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  constructor(private readonly services: CatalogueServices) {
+    super(initialState);
   }
 
   /** The college the list requests ask for. */
@@ -346,11 +331,5 @@ export class CollegeCatalogue {
 
   private collegeType(): 1 | 2 {
     return this.services.isMeeting ? 1 : 2;
-  }
-
-  private set(patch: Partial<CatalogueState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -16,6 +16,7 @@ import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { homeIcons } from './homeIcons';
 import type { SearchType } from './routes';
+import { topBarFrame } from './topBarFrame';
 
 export interface CollegeTopBarHandle {
   /** Replaces the title shown. */
@@ -58,7 +59,7 @@ export function CollegeTopBar({
   };
 
   return (
-    <View style={[styles.bar, style]} testID={testID}>
+    <View style={[topBarFrame, style]} testID={testID}>
       <View style={styles.row}>
         <TouchableOpacity
           activeOpacity={BTClickStyle.opaque}
@@ -103,14 +104,6 @@ export function CollegeTopBar({
 const contentHeight = screen.customNavBarHeight - screen.statusBarHeight;
 
 const styles = StyleSheet.create({
-  bar: {
-    width: screen.width,
-    height: screen.customNavBarHeight,
-    paddingTop: screen.statusBarHeight,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: screen.onePixel,
-    borderBottomColor: color.border,
-  },
   row: { height: contentHeight, flexDirection: 'row', alignItems: 'center' },
   side: { width: scaleSize(100), height: '100%', justifyContent: 'center' },
   searchSide: { alignItems: 'flex-end', paddingRight: scaleSize(30) },

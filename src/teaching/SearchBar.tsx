@@ -1,13 +1,13 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { noFocusRing } from '#/ui/noFocusRing';
 import { homeIcons } from './homeIcons';
+import { topBarFrame } from './topBarFrame';
 
 export interface SearchBarHandle {
   /** Shows or hides the clear button. */
@@ -37,7 +37,7 @@ export function SearchBar({
   useImperativeHandle(ref, () => ({ toggleDelte: setClearShown }), []);
 
   return (
-    <View style={styles.bar} testID="search-bar">
+    <View style={[topBarFrame, styles.bar]} testID="search-bar">
       <View style={styles.field}>
         <Image source={homeIcons.search} style={styles.icon} />
         <TextInput
@@ -88,15 +88,7 @@ export function SearchBar({
 const fieldGround = '#f0f1f3';
 
 const styles = StyleSheet.create({
-  bar: {
-    height: screen.customNavBarHeight,
-    paddingTop: screen.statusBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: screen.onePixel,
-    borderBottomColor: color.border,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     height: 30,

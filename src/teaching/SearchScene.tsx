@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -9,6 +9,7 @@ import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { HistoriesView } from './HistoriesView';
 import type { SearchParams, SearchType } from './routes';
+import { useScreenStore } from './ScreenStore';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { MeetingResultList, VideoResultList } from './SearchResultLists';
 import { requestMeetingSearch, requestVideoSearch } from './searchRequests';
@@ -26,7 +27,7 @@ function searchTypeOf(value: unknown): SearchType {
 
 function useSearchSession(type: SearchType) {
   const searchBar = useRef<SearchBarHandle>(null);
-  const [session] = useState(
+  const { store: session, state } = useScreenStore(
     () =>
       new SearchSession({
         type,
@@ -41,11 +42,6 @@ function useSearchSession(type: SearchType) {
         showClearButton: () => searchBar.current?.toggleDelte(true),
       }),
   );
-  const state = useSyncExternalStore(session.subscribe, session.getState);
-  useEffect(() => {
-    session.start();
-    return () => session.dispose();
-  }, [session]);
   return { session, state, searchBar };
 }
 

@@ -2,6 +2,7 @@ import type { History } from '#/messaging/History';
 import type { RequestFailure } from './catalogueRequests';
 import type { MeetingItem } from './MeetingItem';
 import type { SearchType } from './routes';
+import { ScreenStore } from './ScreenStore';
 import type { VideoItem } from './VideoItem';
 
 /** 0 before the first reply (a spinner), 1 after a successful one, -1 after a failed one. */
@@ -58,26 +59,16 @@ const initialState: SearchState = {
  * earlier search would otherwise land in the lists of the new one. Further video pages ask with
  * the keyword that was searched, whatever the field holds by then.
  */
-export class SearchSession {
-  private state: SearchState = initialState;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
+export class SearchSession extends ScreenStore<SearchState> {
   private searchNumber = 0;
   private keyword: string | undefined;
   private page = 1;
   /** A video page on its way: the end of the list asks for the next one only after it. */
   private isVideoPageLoading = false;
 
-  constructor(private readonly services: SearchServices) {}
-
-  getState = (): SearchState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor(private readonly services: SearchServices) {
+    super(initialState);
+  }
 
   get hasMeetings(): boolean {
     return this.services.type !== 'video';
@@ -89,11 +80,6 @@ export class SearchSession {
 
   start(): void {
     this.readHistories();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /** Every edit of the field, the clear button's included, brings the history back. */
@@ -186,11 +172,5 @@ export class SearchSession {
 
   private isLatest(asked: number): boolean {
     return !this.disposed && asked === this.searchNumber;
-  }
-
-  private set(patch: Partial<SearchState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import type { UserInfo } from '#/core/UserInfo';
@@ -7,6 +7,7 @@ import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { requestCollegeRows, requestColleges } from './catalogueRequests';
 import { CollegeCatalogue } from './CollegeCatalogue';
 import type { CollegeTopBarHandle } from './CollegeTopBar';
+import { useScreenStore } from './ScreenStore';
 
 export interface CatalogueHandles {
   list: RefObject<RefreshListViewHandle | null>;
@@ -16,7 +17,7 @@ export interface CatalogueHandles {
 
 /** The catalogue of one mode for the screen's life: started on mount, silenced on unmount. */
 export function useCollegeCatalogue(isMeeting: boolean, handles: CatalogueHandles) {
-  const [catalogue] = useState(
+  const { store: catalogue, state } = useScreenStore(
     () =>
       new CollegeCatalogue({
         isMeeting,
@@ -32,10 +33,5 @@ export function useCollegeCatalogue(isMeeting: boolean, handles: CatalogueHandle
         changeTitle: (text) => handles.topBar.current?.changeTitle(text),
       }),
   );
-  const state = useSyncExternalStore(catalogue.subscribe, catalogue.getState);
-  useEffect(() => {
-    catalogue.start();
-    return () => catalogue.dispose();
-  }, [catalogue]);
   return { catalogue, state };
 }
