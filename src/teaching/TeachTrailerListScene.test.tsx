@@ -59,7 +59,7 @@ describe('TeachTrailerListScene', () => {
     await waitFor(() =>
       expect(screen.getByTestId('netState-text').textContent).toBe('暂无教学预告～'),
     );
-    expect(picture()).toContain(images.yugaozanwushuju.uri);
+    await waitFor(() => expect(picture()).toContain(images.yugaozanwushuju.uri));
   });
 
   it('a failure shows its message; a tap shows the loading text and loads again', async () => {
