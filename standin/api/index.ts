@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { registerAccountApi } from './account';
 import { registerBuiltins } from './builtins';
+import { registerCertificationApi } from './certification';
 import { registerCoursesApi } from './courses';
 import { registerGuidanceApi } from './guidance';
 import { registerMessagingApi } from './messaging';
@@ -164,6 +165,7 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   registerMessagingApi(ctx);
   registerTeachingApi(ctx);
   registerAccountApi(ctx);
+  registerCertificationApi(ctx);
   registerGuidanceApi(ctx);
   registerReferralApi(ctx);
   registerCoursesApi(ctx);
