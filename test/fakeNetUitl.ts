@@ -8,7 +8,7 @@ export interface FakeReply {
 /** What the fake client has been sent, and the replies it gives, keyed by endpoint path. */
 export const fakeNet = {
   replies: {} as Record<string, FakeReply>,
-  sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
+  sent: [] as Array<{ path: string; body: Record<string, unknown>; timeoutMs?: number }>,
   /** Forgets what was sent and every reply. */
   reset(): void {
     fakeNet.sent.length = 0;
@@ -32,11 +32,12 @@ export function fakeNetUitlModule() {
         fill: (body: Record<string, unknown>) => void,
         ok: (data: unknown) => void,
         fail: (error: NetError | null) => void,
+        timeoutMs?: number,
       ) => {
         const path = url.split('/api/app/v2/')[1];
         const body: Record<string, unknown> = {};
         fill(body);
-        fakeNet.sent.push({ path, body });
+        fakeNet.sent.push({ path, body, timeoutMs });
         const reply = fakeNet.replies[path] ?? { data: null };
         queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
       },

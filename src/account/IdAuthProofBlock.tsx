@@ -89,8 +89,8 @@ function ModeOption({ label, isSelected, onPress, testID }: ModeOptionProps) {
       activeOpacity={BTClickStyle.opaque}
       style={styles.option}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       testID={testID}
     >
       <Image

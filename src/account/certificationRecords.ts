@@ -22,7 +22,7 @@ export const AuthInfoSchema = record({
   /** Address of the badge photo; "" when the application had none. */
   doctor_photo: shownText,
   /** Kept as it came: read it with `authState`. */
-  state: v.unknown(),
+  state: v.optional(v.unknown()),
 });
 export type AuthInfo = Decoded<typeof AuthInfoSchema>;
 
