@@ -4,6 +4,8 @@ import { decodeReply } from '#/core/decode';
 import { ImagePickerTool, type ImagePickerResponse } from '#/core/ImagePickerTool';
 import { alertQueue } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { clearAlerts } from '../../test/alertKit';
+import { authRecord } from '../../test/certificationFixtures';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { fakeNavigation as nav } from '../../test/fakeNavigation';
 import { advance, fakeTimersEachTest } from '../../test/render';
@@ -21,19 +23,9 @@ vi.mock('@react-navigation/native', async (original) =>
 const path = 'account/setauthinfo';
 
 /** A last application that passes every check as it stands. */
-const lastApplication = {
-  truename: '钱多多',
-  hospit_data: { hospital_id: 9001, hospital_name: '示范医院' },
-  depart_data: { department_id: 102, department_name: '胃肠外科' },
-  position: { position_id: 3, position_name: '主治医师' },
-  doctor_id: '110108199001010011',
-  doctor_photo: '',
-  state: 2,
-};
+const lastApplication = authRecord();
 
-fakeTimersEachTest(() => {
-  while (alertQueue.current()) alertQueue.press(alertQueue.current()!.id, -1);
-});
+fakeTimersEachTest(clearAlerts);
 
 beforeEach(async () => {
   localStorage.clear();

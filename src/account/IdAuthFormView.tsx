@@ -23,6 +23,7 @@ import { certificationIcons } from './certificationIcons';
 import type { AuthInfo } from './certificationRecords';
 import { IdAuthProofBlock } from './IdAuthProofBlock';
 import { formColors } from './formColors';
+import { TextButton } from './TextButton';
 import { useIdAuthForm } from './useIdAuthForm';
 
 export interface IdAuthFormViewProps {
@@ -107,14 +108,13 @@ export function IdAuthFormView({
           />
         </View>
         <IdAuthProofBlock form={form} />
-        <TouchableOpacity
-          activeOpacity={BTClickStyle.opaque}
-          style={styles.submit}
+        <TextButton
+          text="提交"
           onPress={form.submitClick}
+          style={styles.submit}
+          textStyle={styles.submitText}
           testID="id-auth-submit"
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <SelectView
         ref={titleSheet}

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen as rtl, type RenderResult } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue } from '#/platform/alert';
 import { dispatchBackPress } from '#/platform/backHandler';
+import { clearAlerts, pressAlert } from '../../test/alertKit';
+import { authRecord } from '../../test/certificationFixtures';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { fakeNavigation as nav } from '../../test/fakeNavigation';
 import { advance, fakeTimersEachTest } from '../../test/render';
@@ -14,20 +16,7 @@ vi.mock('@react-navigation/native', async (original) =>
   (await import('../../test/fakeNavigation')).fakeNavigationModule(await original()),
 );
 
-const record = (state: unknown, extra: object = {}) => ({
-  truename: '钱多多',
-  hospit_data: { hospital_id: 9001, hospital_name: '示范医院' },
-  depart_data: { department_id: 102, department_name: '胃肠外科' },
-  position: { position_id: 3, position_name: '主治医师' },
-  doctor_id: '110108199001010011',
-  doctor_photo: '',
-  state,
-  ...extra,
-});
-
-fakeTimersEachTest(() => {
-  while (alertQueue.current()) alertQueue.press(alertQueue.current()!.id, -1);
-});
+fakeTimersEachTest(clearAlerts);
 beforeEach(() => {
   localStorage.clear();
   fakeNet.reset();
@@ -46,16 +35,6 @@ async function open(reply: { data?: unknown; error?: unknown }, params?: IdAuthP
 }
 
 const tap = (testID: string) => fireEvent.click(rtl.getByTestId(testID));
-
-function pressAlert(text: string) {
-  const shown = alertQueue.current()!;
-  act(() =>
-    alertQueue.press(
-      shown.id,
-      shown.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-}
 
 async function submitSuccessfully() {
   fakeNet.replies['account/setauthinfo'] = { data: null };
@@ -90,7 +69,7 @@ describe('every way out calls idAuthBack once', () => {
     ],
   ] as const)('%s', async (_name, state, leave) => {
     const idAuthBack = vi.fn();
-    await open({ data: record(state) }, { is_authorized: 0, idAuthBack });
+    await open({ data: authRecord(state) }, { is_authorized: 0, idAuthBack });
     await leave();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(idAuthBack).toHaveBeenCalledTimes(1);
@@ -99,7 +78,7 @@ describe('every way out calls idAuthBack once', () => {
   });
 
   it('closes without a call when the opener gave no callback', async () => {
-    await open({ data: record(1) });
+    await open({ data: authRecord(1) });
     tap('navigationHeader-back');
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +86,7 @@ describe('every way out calls idAuthBack once', () => {
 
 describe('going back', () => {
   it('asks "是否放弃编辑？" after an edit, and "取消" stays', async () => {
-    await open({ data: record(2) });
+    await open({ data: authRecord(2) });
     fireEvent.change(rtl.getByTestId('id-auth-certificate'), { target: { value: '9' } });
     act(() => void dispatchBackPress());
     expect(alertQueue.current()).toMatchObject({
@@ -122,7 +101,7 @@ describe('going back', () => {
   });
 
   it('asks nothing after a successful submission', async () => {
-    await open({ data: record(2) });
+    await open({ data: authRecord(2) });
     fireEvent.change(rtl.getByTestId('id-auth-name'), { target: { value: '钱多' } });
     await submitSuccessfully();
     pressAlert('确定');
@@ -131,7 +110,7 @@ describe('going back', () => {
   });
 
   it('leaves the back key to a screen opened above it', async () => {
-    await open({ data: record(1) });
+    await open({ data: authRecord(1) });
     nav.isFocused = false;
     view.rerender(<IdAuthScene />);
     expect(dispatchBackPress()).toBe(false);
@@ -141,12 +120,12 @@ describe('going back', () => {
 
 describe('the page shown', () => {
   it('asks for the record with no fields of its own', async () => {
-    await open({ data: record(1) });
+    await open({ data: authRecord(1) });
     expect(fakeNet.sent).toEqual([{ path: 'account/getsettingsauth', body: {} }]);
   });
 
   it('turns from "认证中" to the form with the record\'s values', async () => {
-    await open({ data: record('0') }, { is_authorized: 0 });
+    await open({ data: authRecord('0') }, { is_authorized: 0 });
     expect(rtl.getByTestId('id-auth-page-title').textContent).toBe('认证中');
     tap('id-auth-update');
     expect(rtl.getByTestId('id-auth-name')).toHaveProperty('value', '钱多多');
@@ -154,7 +133,7 @@ describe('the page shown', () => {
   });
 
   it('offers only "我知道了" after failing for good, also from the guidance tab', async () => {
-    await open({ data: record(4) }, { is_authorized: 1 });
+    await open({ data: authRecord(4) }, { is_authorized: 1 });
     expect(rtl.getByTestId('id-auth-page-title').textContent).toBe('认证失败');
     expect(rtl.queryByTestId('id-auth-update')).toBeNull();
     expect(rtl.queryByTestId('id-auth-form')).toBeNull();
@@ -162,8 +141,8 @@ describe('the page shown', () => {
 
   it.each([
     ['no state at all', { truename: '' }],
-    ['an empty state', record('')],
-    ['a null state', record(null)],
+    ['an empty state', authRecord('')],
+    ['a null state', authRecord(null)],
   ])('shows the form for a record with %s', async (_name, data) => {
     await open({ data }, { is_authorized: 0 });
     expect(rtl.getByTestId('id-auth-form')).toBeTruthy();
@@ -171,7 +150,7 @@ describe('the page shown', () => {
 
   it('shows a typed hospital by its name and sends the name as its id', async () => {
     const typed = { hospit_data: { hospital_id: '', hospital_name: '青松社区卫生服务中心' } };
-    await open({ data: record(2, typed) }, { is_authorized: 0 });
+    await open({ data: authRecord(2, typed) }, { is_authorized: 0 });
     expect(rtl.getByTestId('id-auth-hospital-value').textContent).toBe('青松社区卫生服务中心');
     await submitSuccessfully();
     expect(fakeNet.sent.at(-1)?.body.hospital_id).toBe('青松社区卫生服务中心');
@@ -180,7 +159,7 @@ describe('the page shown', () => {
   it('shows a failed load with its message and loads again on a tap', async () => {
     await open({ error: { errorCode: 5000, errorMsg: '服务器繁忙' } });
     expect(rtl.getByTestId('netState-text').textContent).toBe('服务器繁忙，点击屏幕刷新试试～');
-    fakeNet.replies['account/getsettingsauth'] = { data: record(1) };
+    fakeNet.replies['account/getsettingsauth'] = { data: authRecord(1) };
     tap('netState-error');
     expect(rtl.getByTestId('netState-loading')).toBeTruthy();
     await act(async () => undefined);

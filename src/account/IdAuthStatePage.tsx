@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { certificationIcons } from './certificationIcons';
 import { formColors } from './formColors';
+import { TextButton } from './TextButton';
 
 export type IdAuthPageKind = 'underReview' | 'failed';
 
@@ -45,32 +45,23 @@ export function IdAuthStatePage({ kind, onDone, onUpdate }: IdAuthStatePageProps
           {line}
         </Text>
       ))}
-      <PageButton text="我知道了" onPress={onDone} testID="id-auth-done" />
+      <TextButton
+        text="我知道了"
+        onPress={onDone}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID="id-auth-done"
+      />
       {kind === 'underReview' ? (
-        <PageButton text="更新身份认证信息" onPress={onUpdate} testID="id-auth-update" />
+        <TextButton
+          text="更新身份认证信息"
+          onPress={onUpdate}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="id-auth-update"
+        />
       ) : null}
     </View>
-  );
-}
-
-function PageButton({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      activeOpacity={BTClickStyle.opaque}
-      style={styles.button}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </TouchableOpacity>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as rtl } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue } from '#/platform/alert';
+import { clearAlerts, pressAlert } from '../../test/alertKit';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { fakeNavigation as nav } from '../../test/fakeNavigation';
 import { advance, fakeTimersEachTest } from '../../test/render';
@@ -19,19 +20,7 @@ const listed = [
   { id: 9002, title: '示范大学附属医院', key: 'h2' },
 ];
 
-function pressAlert(text: string) {
-  const shown = alertQueue.current()!;
-  act(() =>
-    alertQueue.press(
-      shown.id,
-      shown.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-}
-
-fakeTimersEachTest(() => {
-  while (alertQueue.current()) alertQueue.press(alertQueue.current()!.id, -1);
-});
+fakeTimersEachTest(clearAlerts);
 
 let getHospital: ReturnType<typeof vi.fn>;
 beforeEach(() => {

@@ -14,6 +14,7 @@ import { certificationIcons } from './certificationIcons';
 import type { HospitalSearchItem } from './certificationRecords';
 import type { SearchHospitalParams } from './certificationRoutes';
 import { formColors } from './formColors';
+import { TextButton } from './TextButton';
 import { useHospitalSearch } from './useHospitalSearch';
 
 /** Finds the doctor's hospital by name, or takes the typed name when the platform has none. */
@@ -61,14 +62,13 @@ export function SearchHospitalScene() {
             </TouchableOpacity>
           ) : null}
         </View>
-        <TouchableOpacity
-          activeOpacity={BTClickStyle.opaque}
-          style={styles.searchButton}
+        <TextButton
+          text="搜索"
           onPress={search.searchHospital}
+          style={styles.searchButton}
+          textStyle={styles.searchText}
           testID="search-hospital-search"
-        >
-          <Text style={styles.searchText}>搜索</Text>
-        </TouchableOpacity>
+        />
       </View>
       <FlatList
         data={search.rows}
