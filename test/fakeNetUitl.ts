@@ -13,7 +13,7 @@ export type FakeAnswer = FakeReply | ((body: Record<string, unknown>) => FakeRep
 /** What the fake client has been sent, and the replies it gives, keyed by endpoint path. */
 export const fakeNet = {
   replies: {} as Record<string, FakeAnswer>,
-  sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
+  sent: [] as Array<{ path: string; body: Record<string, unknown>; timeoutMs?: number }>,
   /** Forgets what was sent and every reply. */
   reset(): void {
     fakeNet.sent.length = 0;
@@ -37,11 +37,12 @@ export function fakeNetUitlModule() {
         fill: (body: Record<string, unknown>) => void,
         ok: (data: unknown) => void,
         fail: (error: NetError | null) => void,
+        timeoutMs?: number,
       ) => {
         const path = url.split('/api/app/v2/')[1];
         const body: Record<string, unknown> = {};
         fill(body);
-        fakeNet.sent.push({ path, body });
+        fakeNet.sent.push({ path, body, timeoutMs });
         const answer = fakeNet.replies[path] ?? { data: null };
         const reply = typeof answer === 'function' ? answer(body) : answer;
         const settle = () => (reply.error ? fail(reply.error) : ok(reply.data));

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { registerAccountApi } from './account';
 import { registerBuiltins } from './builtins';
 import { registerCatalogueApi } from './catalogue';
+import { registerCertificationApi } from './certification';
 import { registerCoursesApi } from './courses';
 import { registerGuidanceApi } from './guidance';
 import { registerMessagingApi } from './messaging';
@@ -166,6 +167,7 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   registerTeachingApi(ctx);
   registerCatalogueApi(ctx);
   registerAccountApi(ctx);
+  registerCertificationApi(ctx);
   registerGuidanceApi(ctx);
   registerReferralApi(ctx);
   registerCoursesApi(ctx);
