@@ -7,6 +7,8 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageURISource,
+  type TextInputProps,
 } from 'react-native';
 import { AppEvents } from '#/core/appEvents';
 import { DeviceStorage } from '#/core/DeviceStorage';
@@ -75,31 +77,21 @@ export function JoinMeetingView({ ref }: JoinMeetingViewProps) {
     <View style={styles.page} testID="join-meeting">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Image source={guidanceImages.joinBanner} style={styles.banner} />
-        <View style={styles.row}>
-          <Image source={guidanceImages.meetingIcon} style={styles.icon} />
-          <View style={styles.divider} />
-          <TextInput
-            testID="join-meeting-id"
-            style={styles.input}
-            placeholder="请输入会议ID"
-            placeholderTextColor={hintColor}
-            keyboardType="number-pad"
-            value={meetingId}
-            onChangeText={setMeetingId}
-          />
-        </View>
-        <View style={styles.row}>
-          <Image source={guidanceImages.personIcon} style={styles.icon} />
-          <View style={styles.divider} />
-          <TextInput
-            testID="join-meeting-name"
-            style={styles.input}
-            placeholder="请输入您的姓名"
-            placeholderTextColor={hintColor}
-            value={userName}
-            onChangeText={setUserName}
-          />
-        </View>
+        <JoinField
+          icon={guidanceImages.meetingIcon}
+          testID="join-meeting-id"
+          placeholder="请输入会议ID"
+          keyboardType="number-pad"
+          value={meetingId}
+          onChangeText={setMeetingId}
+        />
+        <JoinField
+          icon={guidanceImages.personIcon}
+          testID="join-meeting-name"
+          placeholder="请输入您的姓名"
+          value={userName}
+          onChangeText={setUserName}
+        />
         <TouchableOpacity
           testID="join-meeting-button"
           activeOpacity={BTClickStyle.opaque}
@@ -111,6 +103,24 @@ export function JoinMeetingView({ ref }: JoinMeetingViewProps) {
       </ScrollView>
       <ShadowView type="up" />
       <AlertShowView ref={toast} />
+    </View>
+  );
+}
+
+interface JoinFieldProps extends Pick<
+  TextInputProps,
+  'testID' | 'placeholder' | 'keyboardType' | 'value' | 'onChangeText'
+> {
+  icon: ImageURISource;
+}
+
+/** A white rounded row: the field's icon, a short divider and the input. */
+function JoinField({ icon, ...input }: JoinFieldProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} />
+      <View style={styles.divider} />
+      <TextInput {...input} style={styles.input} placeholderTextColor={hintColor} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { useLatest } from '#/core/useLatest';
 import { meetingAppScheme } from '#/net/MeetingLauncher';
@@ -10,6 +9,7 @@ import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { guidanceImages } from './guidanceImages';
+import { MeetingBackground } from './MeetingBackground';
 
 export interface MeetingAppCountDownHandle {
   closeCountDown(): void;
@@ -75,7 +75,7 @@ export function MeetingAppCountDown({ visible, timeOut, ref }: MeetingAppCountDo
   return (
     <Modal visible={visible} transparent animationType="none">
       <View style={styles.page} testID="meeting-countdown">
-        <Image source={guidanceImages.meetingBackground} style={styles.background} />
+        <MeetingBackground />
         <View style={styles.column}>
           {number ? (
             <Image
@@ -104,13 +104,6 @@ export function MeetingAppCountDown({ visible, timeOut, ref }: MeetingAppCountDo
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screen.width,
-    height: screen.height,
-  },
   column: { alignItems: 'center' },
   number: { width: scaleSize(240), height: scaleSize(240) },
   text: { marginTop: scaleSize(60), fontSize: setSpText(16), color: '#ffffff' },

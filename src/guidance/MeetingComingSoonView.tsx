@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppEvents } from '#/core/appEvents';
-import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { StorageKeys } from '#/core/StorageKeys';
 import { ShadowView } from '#/ui/ShadowView';
 import { guidanceImages } from './guidanceImages';
+import { MeetingBackground } from './MeetingBackground';
 import { MeetingAppCountDown } from './MeetingAppCountDown';
 
 /**
@@ -25,7 +25,7 @@ export function MeetingComingSoonView() {
 
   return (
     <View style={styles.page} testID="meeting-coming-soon">
-      <Image source={guidanceImages.meetingBackground} style={styles.background} />
+      <MeetingBackground />
       <View style={styles.phone}>
         <Image source={guidanceImages.meetingPhone} style={styles.phoneImage} />
         <View style={styles.soonBand}>
@@ -45,13 +45,6 @@ const phoneHeight = (phoneWidth * 360) / 200;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screen.width,
-    height: '100%',
-  },
   phone: { width: phoneWidth, height: phoneHeight, alignItems: 'center' },
   phoneImage: { width: phoneWidth, height: phoneHeight },
   // Over the band the phone picture draws across the foot of its screen.

@@ -6,6 +6,7 @@ import type { OperationRoom } from '#/net/OperationRoom';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { CustomImageView } from '#/ui/CustomImageView';
+import { CoverNameStrip } from './CoverNameStrip';
 import { guidanceImages } from './guidanceImages';
 import { isRoomLive } from './operationListSort';
 
@@ -45,11 +46,7 @@ export function OperationRoomCell({ room, onPress }: OperationRoomCellProps) {
           {isLive ? '进行中' : '未进行'}
         </Text>
       </View>
-      <View style={styles.strip}>
-        <Text style={styles.name} numberOfLines={1} testID={`operation-room-${id}-name`}>
-          {room.terminal_alias}
-        </Text>
-      </View>
+      <CoverNameStrip name={room.terminal_alias} testID={`operation-room-${id}-name`} />
     </TouchableOpacity>
   );
 }
@@ -70,15 +67,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#ffffff', fontSize: setSpText(12) },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scaleSize(70),
-    paddingHorizontal: scaleSize(24),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  name: { color: '#ffffff', fontSize: setSpText(15) },
 });

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { CoverNameStrip } from './CoverNameStrip';
 import { SimpleVideoPlayer, type SimpleVideoPlayerHandle } from './SimpleVideoPlayer';
 
 /** One video of the header: an introduction of the service. */
@@ -63,11 +64,7 @@ export function OperationVideoHeader({
         </View>
       )}
       {isFull || isControlVisible ? null : (
-        <View style={styles.strip} testID="operation-video-name">
-          <Text style={styles.name} numberOfLines={1}>
-            {video?.terminal_alias}
-          </Text>
-        </View>
+        <CoverNameStrip name={video?.terminal_alias} testID="operation-video-name" />
       )}
     </View>
   );
@@ -85,15 +82,4 @@ const styles = StyleSheet.create({
     backgroundColor: badgeColor,
   },
   badgeText: { color: '#ffffff', fontSize: setSpText(12) },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scaleSize(70),
-    paddingHorizontal: scaleSize(24),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  name: { color: '#ffffff', fontSize: setSpText(15) },
 });

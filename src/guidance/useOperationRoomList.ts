@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { sameNumber } from '#/core/PushExtras';
 import { StorageKeys } from '#/core/StorageKeys';
 import { useLatest } from '#/core/useLatest';
+import { useMountedRef } from '#/core/useMountedRef';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import type { OperationRoom } from '#/net/OperationRoom';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
@@ -51,13 +52,7 @@ export function useOperationRoomList(reports: RoomListReports): OperationRoomLis
   const [refreshing, setRefreshing] = useState(false);
   const latestReports = useLatest(reports);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const initData = useCallback(() => {
     setRefreshing(true);
@@ -91,7 +86,7 @@ export function useOperationRoomList(reports: RoomListReports): OperationRoomLis
         },
       );
     });
-  }, [latestReports]);
+  }, [latestReports, mounted]);
 
   const reloadFromScratch = useCallback(() => {
     setNetState(0);

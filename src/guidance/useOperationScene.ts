@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { AppEvents } from '#/core/appEvents';
 import { authState, AuthStates } from '#/core/authState';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
+import { useMountedRef } from '#/core/useMountedRef';
 import { useRouteEntryHook } from '#/core/useRouteEntryHook';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
@@ -49,13 +50,7 @@ export function useOperationScene({ toast, loading }: OperationSceneHandles): Op
   const [openText, setOpenText] = useState(false);
   const [isShowOpen, setIsShowOpen] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const initData = useCallback(() => {
     DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
@@ -63,7 +58,7 @@ export function useOperationScene({ toast, loading }: OperationSceneHandles): Op
       setUserInfo(user);
       AppEvents.emit(StorageKeys.loadOperationListKey);
     });
-  }, []);
+  }, [mounted]);
 
   // The first visit loads here; the route's hook does not exist yet when the tab first shows,
   // so the root screen's call reloads only on later returns.
