@@ -1,27 +1,38 @@
 import { vi } from 'vitest';
 
+type Params = Record<string, unknown>;
+
 /**
  * The navigation a screen under test sees, for `vi.mock('@react-navigation/native', ...)`:
  * `navigate`, `goBack` and `setParams` are spies, `route` is the route the screen is on (its
- * `params` the route's parameters) and `isFocused` says whether the screen is the one in front.
- * Reset it before each test.
+ * `params` the route's parameters, which `setParams` merges into as the navigator does) and
+ * `isFocused` says whether the screen is the one in front. Reset it before each test.
  */
 export const fakeNavigation = {
   route: { key: 'test-route', name: 'TestRoute', params: undefined as unknown },
   navigate: vi.fn(),
   goBack: vi.fn(),
-  setParams: vi.fn(),
+  setParams: vi.fn((params: Params) => {
+    const route = fakeNavigation.route;
+    fakeNavigation.route = { ...route, params: { ...(route.params as Params), ...params } };
+  }),
   isFocused: true,
   /** The route's parameters. */
-  get params(): unknown {
-    return fakeNavigation.route.params;
+  get params(): Params {
+    return (fakeNavigation.route.params ?? {}) as Params;
+  },
+  /** Runs the route-entry hook the screen set on its route, as the root screen does. */
+  callHook(name: string): void {
+    const hook = fakeNavigation.params[name];
+    if (typeof hook !== 'function') throw new Error(`the screen set no "${name}" hook`);
+    (hook as () => void)();
   },
   /** Puts the screen on a route with these parameters and forgets earlier calls. */
   reset(params?: unknown, name = 'TestRoute'): void {
     fakeNavigation.route = { key: 'test-route', name, params };
     fakeNavigation.navigate.mockReset();
     fakeNavigation.goBack.mockReset();
-    fakeNavigation.setParams.mockReset();
+    fakeNavigation.setParams.mockClear();
     fakeNavigation.isFocused = true;
   },
 };
@@ -39,7 +50,7 @@ export function fakeNavigationModule<M extends object>(actual: M): M {
     useNavigation: () => ({
       navigate: (...args: unknown[]) => fakeNavigation.navigate(...args),
       goBack: () => fakeNavigation.goBack(),
-      setParams: (...args: unknown[]) => fakeNavigation.setParams(...args),
+      setParams: (params: Params) => fakeNavigation.setParams(params),
     }),
     useRoute: () => fakeNavigation.route,
     useIsFocused: () => fakeNavigation.isFocused,

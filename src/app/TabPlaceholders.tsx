@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { AppEvents } from '#/core/appEvents';
 import { PlaceholderPage } from './PlaceholderScene';
-import { StorageKeys } from '#/core/StorageKeys';
 import { tool } from '#/core/tool';
 import { useRouteEntryHook } from '#/core/useRouteEntryHook';
 import type { RouteEntryHookName } from '#/core/routeTypes';
@@ -27,17 +25,6 @@ function HookedPlaceholder({ hook, onEntry }: { hook: RouteEntryHookName; onEntr
 
 export function TeachPlaceholderScene() {
   return <HookedPlaceholder hook="refresh" />;
-}
-
-export function OperationPlaceholderScene() {
-  useEffect(() => {
-    AppEvents.emit(StorageKeys.loadOperationListKey);
-  }, []);
-  return <HookedPlaceholder hook="initData" />;
-}
-
-export function ZoomPlaceholderScene() {
-  return <PlaceholderPage />;
 }
 
 /** After a 401 the mine tab opens sign-in once, when it is next created. */

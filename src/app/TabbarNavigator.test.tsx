@@ -11,6 +11,8 @@ async function mount(platform: 'android' | 'ios' = 'android', installedSchemes?:
   const { PlaceholderScene } = await import('./PlaceholderScene');
   vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: TeachPlaceholderScene }));
   vi.doMock('#/messaging/MessageCenterScene', () => ({ MessageCenterScene: PlaceholderScene }));
+  vi.doMock('#/guidance/OperationScene', () => ({ OperationScene: PlaceholderScene }));
+  vi.doMock('#/guidance/ZoomScene', () => ({ ZoomScene: PlaceholderScene }));
   const { TabbarNavigator } = await import('./TabbarNavigator');
   const { handleStateChange } = await import('./routeEntryHooks');
   const { navigationRef } = await import('./navigationRef');
@@ -43,6 +45,8 @@ async function pressTab(name: string) {
 afterEach(() => {
   vi.doUnmock('#/teaching/TeachHomeScene');
   vi.doUnmock('#/messaging/MessageCenterScene');
+  vi.doUnmock('#/guidance/OperationScene');
+  vi.doUnmock('#/guidance/ZoomScene');
   cleanup();
   vi.restoreAllMocks();
 });

@@ -2,13 +2,10 @@ import type { ImageURISource } from 'react-native';
 import type { TabName } from '#/core/routeTypes';
 import { TeachHomeScene } from '#/teaching/TeachHomeScene';
 import { guardedScreen, lazyScreen } from './lazyScreen';
+import { PlaceholderScene } from './PlaceholderScene';
 import { screenLoaders, type ScreenComponent, type ScreenModule } from './screens';
 import { tabBarIcons } from './tabBarIcons';
-import {
-  MinePlaceholderScene,
-  OperationPlaceholderScene,
-  ZoomPlaceholderScene,
-} from './TabPlaceholders';
+import { MinePlaceholderScene } from './TabPlaceholders';
 
 export type { TabName, TabParamList, TabRouteParams } from '#/core/routeTypes';
 
@@ -16,7 +13,7 @@ export type { TabName, TabParamList, TabRouteParams } from '#/core/routeTypes';
  * The first tab's page is in the start-up chunk; the others load on their first visit, or show
  * their placeholder until their screen is built.
  */
-function tabScreen(name: TabName, placeholder: ScreenModule): ScreenComponent {
+function tabScreen(name: TabName, placeholder: ScreenModule = PlaceholderScene): ScreenComponent {
   const load = screenLoaders[name];
   return load ? lazyScreen(name, load) : guardedScreen(name, placeholder);
 }
@@ -40,14 +37,14 @@ export const tabs: readonly TabSpec[] = [
   },
   {
     name: 'Operation',
-    component: tabScreen('Operation', OperationPlaceholderScene),
+    component: tabScreen('Operation'),
     label: '手术指导',
     normalImage: tabBarIcons.shoushudianping_grey,
     selectedImage: tabBarIcons.shoushudianping_blue,
   },
   {
     name: 'Zoom',
-    component: tabScreen('Zoom', ZoomPlaceholderScene),
+    component: tabScreen('Zoom'),
     label: '进入会议',
     normalImage: tabBarIcons.jinruhuiyi_grey,
     selectedImage: tabBarIcons.jinruhuiyi_blue,

@@ -49,6 +49,19 @@ describe('RefreshListView footer', () => {
     expect(list.footerState()).toBe(shown);
   });
 
+  it('draws the caller’s own footer after the rows, above its load-more footer', () => {
+    render(
+      <RefreshListView
+        data={rows(10)}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+        ListFooterComponent={<Text testID="own-footer">说明</Text>}
+      />,
+    );
+    const order = screen.getAllByText(/^(row 9|说明)$/).map((element) => element.textContent);
+    expect(order).toEqual(['row 9', '说明']);
+  });
+
   it('shows a spinner and the refreshing text while a load-more runs', () => {
     const { list, call, onFooterRefresh } = renderList(rows(10));
     call(() => list.endRefreshing(RefreshState.CanLoadMore));

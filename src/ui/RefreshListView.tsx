@@ -36,6 +36,7 @@ export interface RefreshListViewHandle {
   /** Ends both refreshes and sets the footer state (shown as Idle while there are no rows). */
   endRefreshing(state: RefreshState): void;
   footerState(): RefreshState;
+  scrollToOffset(offset: number): void;
 }
 
 type ListProps<T> = Omit<
@@ -76,6 +77,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     footerNoMoreDataText,
     isShowBottomLine,
     ListHeaderComponent,
+    ListFooterComponent,
     onScroll,
     ...listProps
   } = props;
@@ -94,6 +96,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     latest.current = props;
   });
   const scrollTop = useRef(0);
+  const flatList = useRef<FlatList<T>>(null);
 
   const handle = useMemo<RefreshListViewHandle>(() => {
     const footerState = (): RefreshState =>
@@ -122,6 +125,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
         setRequestedFooter(next);
       },
       footerState,
+      scrollToOffset(offset) {
+        flatList.current?.scrollToOffset({ offset, animated: false });
+      },
     };
   }, []);
   useImperativeHandle(ref, () => handle, [handle]);
@@ -149,6 +155,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     <View style={styles.frame} {...(isHiddenHeaderRefreshing ? {} : pull.panHandlers)}>
       <FlatList
         {...listProps}
+        ref={flatList}
         data={data}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollTop.current = event.nativeEvent.contentOffset.y;
@@ -171,12 +178,15 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
           if (loads.current.footerState !== RefreshState.Failure) handle.beginFooterRefresh();
         }}
         ListFooterComponent={
-          <RefreshFooter
-            state={shownFooter}
-            footerNoMoreDataText={footerNoMoreDataText}
-            isShowBottomLine={isShowBottomLine}
-            onRetryLoading={() => handle.beginFooterRefresh()}
-          />
+          <>
+            {renderSlot(ListFooterComponent)}
+            <RefreshFooter
+              state={shownFooter}
+              footerNoMoreDataText={footerNoMoreDataText}
+              isShowBottomLine={isShowBottomLine}
+              onRetryLoading={() => handle.beginFooterRefresh()}
+            />
+          </>
         }
       />
     </View>

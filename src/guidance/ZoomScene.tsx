@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { screen } from '#/core/screen';
+import { system } from '#/core/system';
+import { color } from '#/ui/color';
+import { NavigationHeader } from '#/ui/NavigationHeader';
+import { JoinMeetingView } from './JoinMeetingView';
+import { MeetingComingSoonView } from './MeetingComingSoonView';
+
+/** The meeting tab: the hand-over to the meeting app on iOS, the join form on Android. */
+export function ZoomScene() {
+  return (
+    <View style={styles.screen} testID="zoom-scene">
+      <NavigationHeader title="进入会议" />
+      <View style={styles.body}>
+        {system.isIOS ? <MeetingComingSoonView /> : <JoinMeetingView />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.background },
+  // The tab bar lies over the bottom of the tab's page.
+  body: { flex: 1, marginBottom: screen.tabbarHeight },
+});
