@@ -43,6 +43,9 @@ export interface ShareAnswer {
   originData?: string;
 }
 
+/** The code of an answer whose authorisation the user turned down. */
+export const authorizationRefusedCode = 2;
+
 export class ShareClientError extends Error {
   constructor(
     message: string,
@@ -86,7 +89,7 @@ function authorizedNow(): boolean {
 
 function grant(): void {
   const answer = fakeWeChat().authorize ?? 'ok';
-  if (answer === 'refuse') throw new ShareClientError('用户取消授权', 2);
+  if (answer === 'refuse') throw new ShareClientError('用户取消授权', authorizationRefusedCode);
   if (answer === 'fail') throw new ShareClientError('授权失败', 1);
   isAuthorized = true;
 }
