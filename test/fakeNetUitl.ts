@@ -20,26 +20,25 @@ export const fakeNet = {
 export const sentPaths = () => fakeNet.sent.map((request) => request.path);
 
 /**
- * A stand-in for '#/net/NetUitl', for `vi.mock`: each request is recorded with the body its
- * caller fills, and answered from `fakeNet.replies` a turn later, as the real client's are; a
- * path with no reply gets `{ data: null }`.
+ * A stand-in for '#/net/NetUitl', for `vi.mock`: each request (`postFrom` or
+ * `parameterPostFrom`) is recorded with the body its caller fills, and answered from
+ * `fakeNet.replies` a turn later, as the real client's are; a path with no reply gets
+ * `{ data: null }`.
  */
 export function fakeNetUitlModule() {
-  return {
-    NetUitl: {
-      parameterPostFrom: (
-        url: string,
-        fill: (body: Record<string, unknown>) => void,
-        ok: (data: unknown) => void,
-        fail: (error: NetError | null) => void,
-      ) => {
-        const path = url.split('/api/app/v2/')[1];
-        const body: Record<string, unknown> = {};
-        fill(body);
-        fakeNet.sent.push({ path, body });
-        const reply = fakeNet.replies[path] ?? { data: null };
-        queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
-      },
-    },
+  const post = (
+    url: string,
+    fill: (body: Record<string, unknown>) => void,
+    ok: (data: unknown) => void,
+    fail: (error: NetError) => void,
+  ) => {
+    const path = url.split('/api/app/v2/')[1];
+    const body: Record<string, unknown> = {};
+    fill(body);
+    fakeNet.sent.push({ path, body });
+    const reply = fakeNet.replies[path] ?? { data: null };
+    queueMicrotask(() => (reply.error ? fail(reply.error) : ok(reply.data)));
   };
+  // Both calls look alike from the caller's side; the fake has no stored user to lack.
+  return { NetUitl: { parameterPostFrom: post, postFrom: post } };
 }

@@ -20,8 +20,8 @@ export type UserRecord = Record<string, unknown> & {
 /** The one fixture member. Fake credentials, made for the stand-in only. */
 export const fixtureMember = {
   phone: '13800000001',
-  password: 'standin-pass-1',
-  smsCode: '123456',
+  // Letters, digits and underscores only, as the app's password rule allows.
+  password: 'standin_pass_1',
   profile: {
     userid: '10001',
     level: 1,
