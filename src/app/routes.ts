@@ -105,7 +105,7 @@ export const routeTable: readonly RouteSpec[] = [
   route('RegistScene', 'shared'),
   route('TermsServiceScene', 'shared'),
   route('FindPwd', 'shared'),
-  route('BindTel', 'shared'),
+  route('BindTel', 'shared', { title: '绑定手机号' }),
   route('AttentionCollege', 'none', { gesture: 'off' }),
   route('MyOrder', 'shared'),
   route('MyOrderDetails', 'shared'),
