@@ -90,7 +90,6 @@ export function CodeButton({ caption, isCounting, isEnabled, onPress, testID }: 
       onPress={onPress}
       disabled={!isEnabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
       style={(state) => [styles.codeButton, { borderBottomColor: tint }, pressedStyle(state)]}
       testID={testID}
     >
@@ -114,7 +113,6 @@ export function SubmitButton({ title, isEnabled, onPress, testID, style }: Submi
       onPress={onPress}
       disabled={!isEnabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
       style={(state) => [
         styles.submit,
         {
@@ -208,7 +206,7 @@ export function AgreementRow({ isAgreed, onToggle, onOpenTerms }: AgreementRowPr
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isAgreed }}
+        aria-checked={isAgreed}
         style={styles.tick}
         testID="agreement-tick"
       >
@@ -238,7 +236,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
-  label: { width: scaleSize(100), fontSize: setSpText(15), color: accountColors.fieldText },
+  label: {
+    minWidth: scaleSize(100),
+    marginRight: scaleSize(20),
+    fontSize: setSpText(15),
+    color: accountColors.fieldText,
+  },
   prefix: {
     marginRight: scaleSize(20),
     fontSize: setSpText(15),

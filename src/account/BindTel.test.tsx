@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, screen as rtl, waitFor } from '@testing-library/react';
+import { cleanup, screen as rtl, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { tapOn, typeInto } from '../../test/formEvents';
 import { NamedScreen, renderStack } from '../../test/stackHarness';
 import { endWatch, watchSignIn, type SignInWatch } from '../../test/signInWatch';
 import { signInAccounts } from '../../standin/api/account';
@@ -39,21 +40,12 @@ async function openBinding(params: Record<string, unknown> | undefined) {
   return { ...watch, api: watch.env.standin.ctx.api, stack, guest };
 }
 
-const type = (testID: string, text: string) =>
-  act(() => {
-    fireEvent.change(rtl.getByTestId(testID), { target: { value: text } });
-  });
-const tap = (testID: string) =>
-  act(async () => {
-    fireEvent.click(rtl.getByTestId(testID));
-  });
-
 async function enterPhoneAndCode(api: SignInWatch['env']['standin']['ctx']['api'], phone: string) {
-  type('bind-phone', phone);
-  await tap('bind-code-button');
+  typeInto('bind-phone', phone);
+  await tapOn('bind-code-button');
   await waitFor(() => expect(api.lastSmsCode(phone)).toBeDefined());
   const code = api.lastSmsCode(phone)!;
-  type('bind-code', code);
+  typeInto('bind-code', code);
   return code;
 }
 
@@ -63,7 +55,7 @@ describe('binding a phone after a WeChat sign-in', () => {
     const view = await openBinding({ ...weChatRecord, registerSuccess });
     const { phone, profile } = signInAccounts.doctor;
     const code = await enterPhoneAndCode(view.api, phone);
-    await tap('bind-submit');
+    await tapOn('bind-submit');
     await waitFor(() => expect(view.stack.names()).toEqual(['Opener']));
 
     const [sent] = view.api.requestsTo('profile/wechatassocphone');
@@ -86,7 +78,7 @@ describe('binding a phone after a WeChat sign-in', () => {
     const view = await openBinding(undefined);
     const { phone, profile } = signInAccounts.doctor;
     const code = await enterPhoneAndCode(view.api, phone);
-    await tap('bind-submit');
+    await tapOn('bind-submit');
     await waitFor(() => expect(view.stack.names()).toEqual(['Opener']));
     const [sent] = view.api.requestsTo('profile/codelogin');
     expect(sent.body).toMatchObject({ phone, code });
@@ -98,7 +90,7 @@ describe('binding a phone after a WeChat sign-in', () => {
   it('without a WeChat identity, an account without a password sets one first and nothing is stored', async () => {
     const view = await openBinding(undefined);
     const code = await enterPhoneAndCode(view.api, signInAccounts.noPassword.phone);
-    await tap('bind-submit');
+    await tapOn('bind-submit');
     await waitFor(() =>
       expect(view.stack.names()).toEqual(['Opener', 'Login', 'BindTel', 'ModifyPwdScene']),
     );
@@ -113,12 +105,12 @@ describe('binding a phone after a WeChat sign-in', () => {
   it('sends nothing while the agreement is unticked, and sends once it is ticked again', async () => {
     const view = await openBinding({ ...weChatRecord });
     await enterPhoneAndCode(view.api, signInAccounts.doctor.phone);
-    await tap('agreement-tick');
-    await tap('bind-submit');
+    await tapOn('agreement-tick');
+    await tapOn('bind-submit');
     expect(rtl.getByText('请勾选同意书')).toBeTruthy();
     expect(view.api.requestsTo('profile/wechatassocphone')).toHaveLength(0);
-    await tap('agreement-tick');
-    await tap('bind-submit');
+    await tapOn('agreement-tick');
+    await tapOn('bind-submit');
     await waitFor(() => expect(view.api.requestsTo('profile/wechatassocphone')).toHaveLength(1));
   });
 
@@ -127,8 +119,8 @@ describe('binding a phone after a WeChat sign-in', () => {
     await enterPhoneAndCode(view.api, signInAccounts.doctor.phone);
     const issued = view.api.lastSmsCode(signInAccounts.doctor.phone)!;
     const wrong = issued === '0000' ? '1111' : '0000';
-    type('bind-code', wrong);
-    await tap('bind-submit');
+    typeInto('bind-code', wrong);
+    await tapOn('bind-submit');
     expect(await rtl.findByText('验证码错误')).toBeTruthy();
     expect(rtl.getByTestId('bind-code')).toHaveProperty('value', wrong);
     expect(view.stack.names()).toEqual(['Opener', 'Login', 'BindTel']);
@@ -138,7 +130,7 @@ describe('binding a phone after a WeChat sign-in', () => {
   it('binds an unknown phone to a new member without subject', async () => {
     const view = await openBinding({ ...weChatRecord });
     await enterPhoneAndCode(view.api, '13912340000');
-    await tap('bind-submit');
+    await tapOn('bind-submit');
     await waitFor(() => expect(view.stack.names()).toEqual(['Opener']));
     expect(await view.storedUser()).toMatchObject({
       level: 1,
@@ -150,7 +142,7 @@ describe('binding a phone after a WeChat sign-in', () => {
 
   it('opens the terms from the agreement link', async () => {
     const view = await openBinding({ ...weChatRecord });
-    await tap('agreement-link');
+    await tapOn('agreement-link');
     expect(view.stack.names().at(-1)).toBe('TermsServiceScene');
   });
 });

@@ -22,7 +22,7 @@ function hasOpenid(params: WeChatUserInfo): boolean {
 export function BindTel() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as WeChatUserInfo;
-  const { toast, loading, showToast, failed } = useFormFeedback();
+  const { toast, loading, showToast, failed, submit } = useFormFeedback();
   const fields = usePhoneCodeFields({ form: 'step', register: undefined, showToast, loading });
   const [isAgreed, setAgreed] = useState(true);
   const backPastLogin = useBackPast('Login');
@@ -38,14 +38,7 @@ export function BindTel() {
     });
   };
 
-  const bind = () => {
-    if (!isFilled(phone, code)) return;
-    const message = checkBindTel({ phone, code, isAgreed });
-    if (message) {
-      showToast(message);
-      return;
-    }
-    loading.current?.show();
+  const bindRequest = () => {
     if (hasOpenid(params)) {
       requestWechatBind(
         {
@@ -75,6 +68,8 @@ export function BindTel() {
       failed,
     );
   };
+  const bind = () =>
+    submit(isFilled(phone, code), checkBindTel({ phone, code, isAgreed }), bindRequest);
 
   return (
     <FormPage>

@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, screen as rtl, waitFor } from '@testing-library/react';
+import { act, cleanup, screen as rtl, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endWatch, watchSignIn, type SignInWatch } from '../../test/signInWatch';
+import { tapOn, typeInto } from '../../test/formEvents';
 import { NamedScreen, renderStack, type StackHarness } from '../../test/stackHarness';
 import { signInAccounts } from '../../standin/api/account';
 import type { ApiControl } from '../../standin/api';
@@ -55,19 +56,10 @@ async function openLogin({ withCallbacks = true, wechat, ...options }: Open = {}
   return { ...watch, api, stack, guest, host: watch.env.host };
 }
 
-const type = (testID: string, text: string) =>
-  act(() => {
-    fireEvent.change(rtl.getByTestId(testID), { target: { value: text } });
-  });
-const tap = (testID: string) =>
-  act(async () => {
-    fireEvent.click(rtl.getByTestId(testID));
-  });
-
 async function requestCode(phone: string) {
-  await tap('login-tab-1');
-  type('login-phone', phone);
-  await tap('login-code-button');
+  await tapOn('login-tab-1');
+  typeInto('login-phone', phone);
+  await tapOn('login-code-button');
   await waitFor(() => expect(watch!.env.standin.ctx.api.lastSmsCode(phone)).toBeDefined());
   return watch!.env.standin.ctx.api.lastSmsCode(phone)!;
 }
@@ -85,9 +77,9 @@ describe('signing in', () => {
       way: 'password',
       toast: '登录成功！',
       signIn: async () => {
-        type('login-account', doctor.phone);
-        type('login-password', doctor.password);
-        await tap('login-password-submit');
+        typeInto('login-account', doctor.phone);
+        typeInto('login-password', doctor.password);
+        await tapOn('login-password-submit');
       },
     },
     {
@@ -95,8 +87,8 @@ describe('signing in', () => {
       toast: '登录成功',
       signIn: async () => {
         const code = await requestCode(doctor.phone);
-        type('login-code', code);
-        await tap('login-code-submit');
+        typeInto('login-code', code);
+        await tapOn('login-code-submit');
       },
     },
   ])(
@@ -127,7 +119,7 @@ describe('signing in', () => {
 
   it('by WeChat, for a tied identity: no toast and no counts', async () => {
     const login = await openLogin();
-    await tap('login-wechat');
+    await tapOn('login-wechat');
     await signedInAndBack(login.stack);
     expect(login.events).toEqual([
       'store userinfo',
@@ -144,8 +136,8 @@ describe('signing in', () => {
   it('by SMS code for an account without a password: sets one first, the guest stays stored', async () => {
     const login = await openLogin();
     const code = await requestCode(noPassword.phone);
-    type('login-code', code);
-    await tap('login-code-submit');
+    typeInto('login-code', code);
+    await tapOn('login-code-submit');
     await waitFor(() => expect(login.stack.names()).toEqual(['Opener', 'Login', 'ModifyPwdScene']));
     expect(login.stack.paramsOf('ModifyPwdScene')).toEqual({ phone: noPassword.phone, code });
     expect(await login.storedUser()).toEqual(login.guest);
@@ -154,9 +146,9 @@ describe('signing in', () => {
 
   it('shows the server refusal and keeps the fields', async () => {
     const login = await openLogin();
-    type('login-account', doctor.phone);
-    type('login-password', 'not_the_password');
-    await tap('login-password-submit');
+    typeInto('login-account', doctor.phone);
+    typeInto('login-password', 'not_the_password');
+    await tapOn('login-password-submit');
     expect(await rtl.findByText('账号或密码错误')).toBeTruthy();
     expect(rtl.getByTestId('login-account')).toHaveProperty('value', doctor.phone);
     expect(login.stack.names()).toEqual(['Opener', 'Login']);
@@ -165,9 +157,9 @@ describe('signing in', () => {
 
   it('checks the form before sending: the phone first, then the password', async () => {
     const login = await openLogin();
-    type('login-account', '12800000011');
-    type('login-password', 'abc');
-    await tap('login-password-submit');
+    typeInto('login-account', '12800000011');
+    typeInto('login-password', 'abc');
+    await tapOn('login-password-submit');
     expect(rtl.getByText('用户名错误')).toBeTruthy();
     expect(login.api.requestsTo('profile/login')).toHaveLength(0);
   });
@@ -187,7 +179,7 @@ describe('signing in by WeChat when it does not go through', () => {
     ['ios', 'refused', { authorize: 'refuse' }, '获取失败'],
   ] as const)('%s, %s authorisation: %s', async (platform, _case, wechat, message) => {
     const login = await openLogin({ platform, wechat });
-    await tap('login-wechat');
+    await tapOn('login-wechat');
     await waitFor(() =>
       expect(
         watch!.env.host.calls.some((c) => c.method === 'authorize' || c.method === 'getUserInfo'),
@@ -207,7 +199,7 @@ describe('signing in by WeChat when it does not go through', () => {
         platform,
         wechat: { user: { openid: 'openid-never-seen', nickname: '新朋友', headimgurl: '' } },
       });
-      await tap('login-wechat');
+      await tapOn('login-wechat');
       await waitFor(() => expect(login.stack.names()).toEqual(['Opener', 'Login', 'BindTel']));
       const record = login.stack.paramsOf('BindTel')!;
       // Either persona's record carries both names of the nickname.
@@ -223,10 +215,21 @@ describe('signing in by WeChat when it does not go through', () => {
     },
   );
 
+  it('says "您未安装微信" when WeChat has gone by the time of the tap', async () => {
+    const login = await openLogin();
+    const { ShareUtil } = await import('#/core/ShareUtil');
+    vi.spyOn(ShareUtil, 'isWeChatInstalled').mockImplementation((answer) => answer(false));
+    await tapOn('login-wechat');
+    expect(rtl.getByText('您未安装微信')).toBeTruthy();
+    expect(login.host.calls.some((c) => c.module === 'ShareClient' && c.method !== 'setup')).toBe(
+      false,
+    );
+  });
+
   it('takes a second tap within 1500 ms as the same one', async () => {
     const login = await openLogin({ wechat: { user: { openid: 'openid-never-seen' } } });
-    await tap('login-wechat');
-    await tap('login-wechat');
+    await tapOn('login-wechat');
+    await tapOn('login-wechat');
     await waitFor(() => expect(login.stack.names()).toContain('BindTel'));
     await act(async () => undefined);
     expect(login.api.requestsTo('profile/wechatlogin')).toHaveLength(1);
@@ -236,7 +239,7 @@ describe('signing in by WeChat when it does not go through', () => {
 describe('leaving the sign-in screen', () => {
   it('"取消" goes back first, then calls loginCancel; a guest is asked for nothing', async () => {
     const login = await openLogin();
-    await tap('login-cancel');
+    await tapOn('login-cancel');
     expect(login.events).toEqual(['loginCancel on Opener']);
     // Give the subject check its read of the store: a guest gets nothing opened.
     await act(async () => login.storedUser());
@@ -244,7 +247,7 @@ describe('leaving the sign-in screen', () => {
   });
 
   it.each([
-    ['"取消"', (_stack: StackHarness) => tap('login-cancel')],
+    ['"取消"', (_stack: StackHarness) => tapOn('login-cancel')],
     ['the back key', (stack: StackHarness) => stack.pressBack()],
   ])('%s with a member without subject stored opens the subject choice', async (_way, leave) => {
     const login = await openLogin({
@@ -263,9 +266,9 @@ describe('leaving the sign-in screen', () => {
 
   it('a sign-in of a member without subject ends on the subject choice over the opener', async () => {
     const login = await openLogin({ withCallbacks: false });
-    type('login-account', signInAccounts.noSubject.phone);
-    type('login-password', signInAccounts.noSubject.password);
-    await tap('login-password-submit');
+    typeInto('login-account', signInAccounts.noSubject.phone);
+    typeInto('login-password', signInAccounts.noSubject.password);
+    await tapOn('login-password-submit');
     await waitFor(() => expect(login.stack.names()).toEqual(['Opener', 'AttentionCollege']));
   });
 });

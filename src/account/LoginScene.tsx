@@ -42,7 +42,7 @@ export function LoginScene() {
             style={styles.tab}
             onPress={() => setTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`login-tab-${index}`}
           >
             <Text style={styles.tabText}>{label}</Text>

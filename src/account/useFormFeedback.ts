@@ -8,6 +8,11 @@ export interface FormFeedback {
   showToast(text: string): void;
   /** A failed request: the loading modal closes and the server's message shows. */
   failed(error: { errorMsg: string }): void;
+  /**
+   * A press of a form's action button: nothing while a required field is empty, the first
+   * failed check's message, or the loading modal and the request.
+   */
+  submit(isReady: boolean, failure: string | undefined, send: () => void): void;
 }
 
 /** The toast and loading modal a form holds, and the way it reports a failed request. */
@@ -22,6 +27,15 @@ export function useFormFeedback(): FormFeedback {
     failed: (error) => {
       loading.current?.close();
       showToast(error.errorMsg);
+    },
+    submit: (isReady, failure, send) => {
+      if (!isReady) return;
+      if (failure) {
+        showToast(failure);
+        return;
+      }
+      loading.current?.show();
+      send();
     },
   };
 }

@@ -40,7 +40,7 @@ export interface LoginForm {
 }
 
 /** The sign-in screen's fields and its three ways in. */
-export function useLoginActions({ loading, showToast, failed }: FormFeedback): LoginForm {
+export function useLoginActions({ loading, showToast, failed, submit }: FormFeedback): LoginForm {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as LoginParams;
@@ -72,45 +72,33 @@ export function useLoginActions({ loading, showToast, failed }: FormFeedback): L
   const finish = (user: SignedInUser, text: string | undefined, countsUnread: boolean) =>
     finishSignIn({ user, toast: text, countsUnread, onSignedIn: runLoginSuccess, goBack });
 
-  const passwordLogin = () => {
-    if (!isFilled(account, password)) return;
-    const message = checkPasswordLogin({ account, password });
-    if (message) {
-      showToast(message);
-      return;
-    }
-    loading.current?.show();
-    requestPasswordLogin(
-      account,
-      password,
-      (user) => {
-        loading.current?.close();
-        finish(user, '登录成功！', true);
-      },
-      failed,
+  const passwordLogin = () =>
+    submit(isFilled(account, password), checkPasswordLogin({ account, password }), () =>
+      requestPasswordLogin(
+        account,
+        password,
+        (user) => {
+          loading.current?.close();
+          finish(user, '登录成功！', true);
+        },
+        failed,
+      ),
     );
-  };
 
-  const codeLogin = () => {
-    if (!isFilled(phone, code)) return;
-    const message = checkCodeLogin({ phone });
-    if (message) {
-      showToast(message);
-      return;
-    }
-    loading.current?.show();
-    requestCodeLogin(
-      phone,
-      code,
-      (user) => {
-        loading.current?.close();
-        if (user) finish(user, '登录成功', true);
-        // No password yet: the first password finishes the sign-in and goes back past here.
-        else navigation.navigate('ModifyPwdScene', { phone, code });
-      },
-      failed,
+  const codeLogin = () =>
+    submit(isFilled(phone, code), checkCodeLogin({ phone }), () =>
+      requestCodeLogin(
+        phone,
+        code,
+        (user) => {
+          loading.current?.close();
+          if (user) finish(user, '登录成功', true);
+          // No password yet: the first password finishes the sign-in and goes back past here.
+          else navigation.navigate('ModifyPwdScene', { phone, code });
+        },
+        failed,
+      ),
     );
-  };
 
   const postWeChat = (record: WeChatUserInfo) => {
     loading.current?.show();
