@@ -1,16 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StandinContext } from '../context';
-import { registerAccountApi, signInAccounts } from './account';
+import { registerAccountApi, resetWindowMs, signInAccounts, topColleges } from './account';
 import { ApiControl, type Envelope } from './control';
 
 /** The account endpoints on a stand-in API of their own, called as the server would call them. */
 function accountApi() {
   const api = new ApiControl();
   registerAccountApi({ api } as StandinContext);
-  const call = (path: string, body: Record<string, unknown>): Envelope => {
+  /** A request without a user, or as the member of `userid`. */
+  const call = (path: string, body: Record<string, unknown>, userid?: string): Envelope => {
     const handler = api.handlerFor(path);
     if (!handler) throw new Error(`no handler for ${path}`);
-    const envelope = handler({ body, fields: {}, kind: 'anonymous', tokens: api.tokens });
+    const kind = userid ? 'user' : 'anonymous';
+    const envelope = handler({ body, fields: {}, kind, userid, tokens: api.tokens });
     if (!envelope) throw new Error(`${path} fell through`);
     return envelope;
   };
@@ -118,5 +120,120 @@ describe('tying WeChat to a phone', () => {
     call('profile/wechatassocphone', { phone: doctor.phone, code, openid: wechat.wechatOpenid });
     expect(api.members.byWechat(wechat.wechatOpenid)?.phone).toBe(doctor.phone);
     expect(api.members.byPhone(wechat.phone)?.profile.binds).toEqual({ wx: 0 });
+  });
+});
+
+describe('registration', () => {
+  it('takes only the last code asked for registration, and makes a member without subject', () => {
+    const { api, call, sendCode } = accountApi();
+    const phone = '13912345000';
+    const signInCode = sendCode(phone);
+    const fields = { phone, pwd: 'new_pass_1' };
+    expect(call('profile/register', { ...fields, code: signInCode }).status).toBe(4003);
+    const code = sendCode(phone, 1);
+    const reply = call('profile/register', { ...fields, code });
+    expect(reply).toMatchObject({ status: 200, data: { level: 1, phone, college_name: '' } });
+    expect(call('profile/login', { username: phone, password: 'new_pass_1' }).status).toBe(200);
+    expect(api.members.byPhone(phone)?.profile.state).toBe(3);
+  });
+
+  it('refuses a phone that has an account', () => {
+    const { call, sendCode } = accountApi();
+    const code = sendCode(doctor.phone, 1);
+    const reply = call('profile/register', { phone: doctor.phone, code, pwd: 'new_pass_1' });
+    expect(reply.status).toBe(4007);
+  });
+});
+
+describe('a forgotten password', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function proved() {
+    const standin = accountApi();
+    const code = standin.sendCode(doctor.phone, 2);
+    expect(standin.call('profile/nextresetpassword', { phone: doctor.phone, code }).status).toBe(
+      200,
+    );
+    return standin;
+  }
+
+  it('needs the last code asked for a reset', () => {
+    const { call, sendCode } = accountApi();
+    const code = sendCode(doctor.phone);
+    expect(call('profile/nextresetpassword', { phone: doctor.phone, code }).status).toBe(4003);
+  });
+
+  it('takes a new password within 10 minutes of the proof, once; then it signs in', () => {
+    vi.useFakeTimers();
+    const { call } = proved();
+    vi.advanceTimersByTime(resetWindowMs - 1000);
+    const reset = { phone: doctor.phone, pwd: 'fresh_pass_1', rpwd: 'fresh_pass_1' };
+    expect(call('profile/resetpassword', reset).status).toBe(200);
+    expect(
+      call('profile/resetpassword', { ...reset, pwd: 'other_1', rpwd: 'other_1' }).status,
+    ).toBe(4010);
+    expect(call('profile/login', { username: doctor.phone, password: 'fresh_pass_1' }).status).toBe(
+      200,
+    );
+    expect(
+      call('profile/login', { username: doctor.phone, password: doctor.password }).status,
+    ).toBe(4001);
+  });
+
+  it('refuses the new password after the 10 minutes, and without a proof', () => {
+    vi.useFakeTimers();
+    const { call } = proved();
+    vi.advanceTimersByTime(resetWindowMs + 1000);
+    const reset = { phone: doctor.phone, pwd: 'fresh_pass_1', rpwd: 'fresh_pass_1' };
+    expect(call('profile/resetpassword', reset).status).toBe(4010);
+    expect(call('profile/resetpassword', { ...reset, phone: wechat.phone }).status).toBe(4010);
+  });
+});
+
+describe('passwords of members', () => {
+  it('sets the first password of the account without one, with its last code, and signs it in', () => {
+    const { call, sendCode } = accountApi();
+    const code = sendCode(noPassword.phone);
+    const fields = { phone: noPassword.phone, code, pwd: 'first_pass', rpwd: 'first_pass' };
+    expect(call('profile/setuserpwd', { ...fields, rpwd: 'other_pass' }).status).toBe(4009);
+    expect(call('profile/setuserpwd', fields)).toMatchObject({
+      status: 200,
+      data: { userid: noPassword.profile.userid, token: expect.any(String) },
+    });
+    // Set once: the account now has a password.
+    expect(call('profile/setuserpwd', fields).status).toBe(4008);
+  });
+
+  it("changes a signed-in member's password", () => {
+    const { call } = accountApi();
+    expect(
+      call('profile/setPassword', { password: 'changed_1' }, doctor.profile.userid).status,
+    ).toBe(200);
+    expect(call('profile/login', { username: doctor.phone, password: 'changed_1' }).status).toBe(
+      200,
+    );
+    expect(call('profile/setPassword', { password: 'changed_1' }, 'g00001').status).toBe(4011);
+  });
+});
+
+describe('subjects', () => {
+  it('lists the top level with the all-subjects entry first', () => {
+    const { call } = accountApi();
+    const reply = call('college/getcollege', { college: 0 });
+    expect(reply.data).toEqual([{ college_id: 0, college_name: '全部学科' }, ...topColleges]);
+  });
+
+  it("stores the member's subject, which the member's record then carries", () => {
+    const { call } = accountApi();
+    const { userid } = signInAccounts.noSubject.profile;
+    expect(call('college/changefouscollege', { college_id: 7 }, userid).status).toBe(200);
+    expect(call('profile/getUserInfo', {}, userid).data).toMatchObject({
+      userid,
+      college_id: 7,
+      college_name: '神经外科',
+    });
+    expect(call('college/changefouscollege', { college_id: 99 }, userid).status).toBe(4012);
   });
 });

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { StandinContext } from '../context';
+import { newcomerProfile } from './accounts';
 import type { ApiControl, Envelope } from './control';
 import type { MemberAccount } from './members';
 
@@ -35,12 +36,7 @@ export const signInAccounts = {
       userid: '10012',
       sysusers_name: '赵医生',
       phone: '13800000012',
-      state: 3,
-      college_id: 0,
-      college_name: '',
-      binds: { wx: 0 },
-      balance: '0.00',
-      photo: '',
+      ...newcomerProfile(),
     },
   },
   /** Came in by SMS code and never set a password. */
@@ -112,12 +108,7 @@ function newMember(api: ApiControl, phone: string, fields: Record<string, unknow
       userid,
       sysusers_name: `用户${phone.slice(-4)}`,
       phone,
-      state: 3,
-      college_id: 0,
-      college_name: '',
-      binds: { wx: 0 },
-      balance: '0.00',
-      photo: '',
+      ...newcomerProfile(),
       ...fields,
     },
   });
@@ -183,9 +174,117 @@ function registerSignIn(api: ApiControl): void {
   });
 }
 
+/** A password the app's rule allows: 6 to 24 letters, digits or underscores. */
+const passwordPattern = /^[A-Za-z0-9_]{6,24}$/;
+
+/** How long a phone proved for a reset may set its new password. */
+export const resetWindowMs = 10 * 60 * 1000;
+
+/** Registration and passwords: new accounts, a forgotten password, a first one, a change. */
+function registerPasswords(api: ApiControl): void {
+  // When each phone proved for a reset may no longer set its password.
+  const resetUntil = new Map<string, number>();
+
+  api.handle('profile/register', ({ body }) => {
+    const { phone, pwd } = body;
+    if (!isLastCode(api, phone, body.code, '1')) return wrongCode();
+    if (api.members.byPhone(phone)) return refuse(4007, '该手机号已注册');
+    if (typeof pwd !== 'string' || !passwordPattern.test(pwd)) {
+      return refuse(4009, '密码应为6至24位字母、数字或下划线');
+    }
+    const account = newMember(api, phone as string);
+    account.password = pwd;
+    return ok(api.issueMember(account.profile));
+  });
+
+  api.handle('profile/nextresetpassword', ({ body }) => {
+    if (!isLastCode(api, body.phone, body.code, '2')) return wrongCode();
+    if (!api.members.byPhone(body.phone)) return refuse(4005, '该手机号未注册');
+    resetUntil.set(body.phone as string, Date.now() + resetWindowMs);
+    return ok(null);
+  });
+
+  api.handle('profile/resetpassword', ({ body }) => {
+    const { phone, pwd, rpwd } = body;
+    const account = api.members.byPhone(phone);
+    const until = typeof phone === 'string' ? resetUntil.get(phone) : undefined;
+    if (!account || until === undefined || Date.now() > until) {
+      return refuse(4010, '验证已失效，请重新获取验证码');
+    }
+    if (typeof pwd !== 'string' || !passwordPattern.test(pwd) || pwd !== rpwd) {
+      return refuse(4009, '密码应为6至24位字母、数字或下划线');
+    }
+    // One proof, one new password.
+    resetUntil.delete(account.phone);
+    account.password = pwd;
+    return ok(null);
+  });
+
+  api.handle('profile/setuserpwd', ({ body }) => {
+    const { phone, pwd, rpwd } = body;
+    if (!isLastCode(api, phone, body.code)) return wrongCode();
+    const account = api.members.byPhone(phone);
+    if (!account) return refuse(4005, '该手机号未注册');
+    if (account.password) return refuse(4008, '该账号已设置密码');
+    if (typeof pwd !== 'string' || !passwordPattern.test(pwd) || pwd !== rpwd) {
+      return refuse(4009, '密码应为6至24位字母、数字或下划线');
+    }
+    account.password = pwd;
+    return ok(api.issueMember(account.profile));
+  });
+
+  api.handle('profile/setPassword', ({ body, userid }) => {
+    const account = api.members.byUserid(userid);
+    if (!account) return refuse(4011, '请先登录');
+    const { password } = body;
+    if (typeof password !== 'string' || !passwordPattern.test(password)) {
+      return refuse(4009, '密码应为6至24位字母、数字或下划线');
+    }
+    account.password = password;
+    return ok(null);
+  });
+
+  api.handle('profile/getUserInfo', ({ userid }) => {
+    const account = api.members.byUserid(userid);
+    if (!account) return refuse(4011, '请先登录');
+    return ok({ ...account.profile, level: 1 });
+  });
+}
+
+/** The top-level subjects; the reply to `college` 0 puts the all-subjects entry first. */
+export const topColleges = [
+  { college_id: 1, college_name: '泌尿外科' },
+  { college_id: 2, college_name: '心内科' },
+  { college_id: 3, college_name: '普外科' },
+  { college_id: 4, college_name: '胸外科' },
+  { college_id: 5, college_name: '骨科' },
+  { college_id: 7, college_name: '神经外科' },
+];
+
+const allColleges = { college_id: 0, college_name: '全部学科' };
+
+/** The subject list's top level and the member's followed subject. */
+function registerColleges(api: ApiControl): void {
+  // The catalogue below the top level is teaching's; its answer stays theirs.
+  const deeper = api.handlerFor('college/getcollege');
+  api.handle('college/getcollege', (request) =>
+    Number(request.body.college) === 0 ? ok([allColleges, ...topColleges]) : deeper?.(request),
+  );
+
+  api.handle('college/changefouscollege', ({ body, userid }) => {
+    if (!api.members.byUserid(userid)) return refuse(4011, '请先登录');
+    const college = topColleges.find((c) => String(c.college_id) === String(body.college_id));
+    if (!college) return refuse(4012, '学科不存在');
+    api.members.updateProfile(userid, { ...college });
+    return ok(null);
+  });
+}
+
 /** Endpoints of the account and personal centre: sign-in, registration, profile, certification, settings. */
 export function registerAccountApi(ctx: StandinContext): void {
   const { api } = ctx;
   for (const account of Object.values(signInAccounts)) api.members.add(account);
   registerSignIn(api);
+  registerPasswords(api);
+  registerColleges(api);
 }

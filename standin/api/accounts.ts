@@ -17,6 +17,21 @@ export type UserRecord = Record<string, unknown> & {
   sys_token: string;
 };
 
+/**
+ * What a guest or a new member has at first: not certified, no subject, nothing bound. A fresh
+ * record each time, so no two members share their `binds`.
+ */
+export function newcomerProfile() {
+  return {
+    state: 3,
+    college_id: 0,
+    college_name: '',
+    binds: { wx: 0 },
+    balance: '0.00',
+    photo: '',
+  };
+}
+
 /** The one fixture member. Fake credentials, made for the stand-in only. */
 export const fixtureMember = {
   phone: '13800000001',
@@ -82,12 +97,7 @@ export class TokenRegistry {
     return {
       level: 2,
       sysusers_name: '游客',
-      state: 3,
-      college_id: 0,
-      college_name: '',
-      binds: { wx: 0 },
-      balance: '0.00',
-      photo: '',
+      ...newcomerProfile(),
       ...this.issue(userid),
     };
   }
