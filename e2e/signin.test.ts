@@ -3,12 +3,9 @@ import type { Page } from 'playwright-core';
 import type { ApiControl } from '../standin/api';
 import { signInAccounts } from '../standin/api/account';
 import type { Persona } from '../src/platform/hostSettings';
-import type { HostApi } from '../web/host/hostApi';
 import { browserPerFile, openApp, type AppSession } from './support';
 
 const browser = browserPerFile();
-
-type HostWindow = { __HOST__: HostApi };
 
 interface Start {
   platform?: Persona;
@@ -95,7 +92,7 @@ describe('signing in', () => {
       const code = await codeFor(page, standin.ctx.api, phone, 'login');
       await byId(page, 'login-code').fill(code);
       await byId(page, 'login-code-submit').tap();
-      await byId(page, 'placeholder-ModifyPwdScene').waitFor();
+      await byId(page, 'modify-submit').waitFor();
       expect(page.url()).not.toContain(code);
       expect(page.url()).not.toContain(phone);
     }));
@@ -130,7 +127,7 @@ describe('signing in by WeChat', () => {
           await byId(page, 'bind-code').fill(code);
           await byId(page, 'bind-submit').tap();
 
-          await byId(page, 'placeholder-AttentionCollege').waitFor();
+          await byId(page, 'attention-college').waitFor();
           expect(await byId(page, 'login').count()).toBe(0);
           expect(await byId(page, 'bind-submit').count()).toBe(0);
           // The binding went out with the WeChat nickname, whichever persona named it.
@@ -141,12 +138,11 @@ describe('signing in by WeChat', () => {
           });
           expect(page.url()).not.toContain(code);
 
-          // Under the subject choice is the mine tab, with the new member on it (Android's back
-          // key leaves the choice; iOS has no way off it but choosing).
-          if (platform === 'android') {
-            await page.evaluate(() => (globalThis as unknown as HostWindow).__HOST__.pressBack());
-            await byId(page, 'mine-user-name').getByText('新来的医生').waitFor();
-          }
+          // The member has no subject yet: choosing one leads back to the mine tab.
+          await byId(page, 'college-0').tap();
+          await byId(page, 'college-confirm').tap();
+          await byId(page, 'mine-user-name').getByText('新来的医生').waitFor();
+          expect(await byId(page, 'attention-college').count()).toBe(0);
         },
       ),
   );

@@ -30,6 +30,22 @@ const screens: CodeScreen[] = [
     form: 'deadline',
   },
   {
+    route: 'RegistScene',
+    load: async () => (await import('./RegistScene')).RegistScene,
+    phone: 'regist-phone',
+    button: 'regist-code-button',
+    extra: { register: 1 },
+    form: 'deadline',
+  },
+  {
+    route: 'RetrievePwdScene',
+    load: async () => (await import('./RetrievePwdScene')).RetrievePwdScene,
+    phone: 'retrieve-phone',
+    button: 'retrieve-code-button',
+    extra: { register: 2 },
+    form: 'deadline',
+  },
+  {
     route: 'BindTel',
     load: async () => (await import('./BindTel')).BindTel,
     phone: 'bind-phone',

@@ -167,3 +167,93 @@ export function requestWechatBind(
 
 /** The failure code of a WeChat sign-in whose identity has no phone yet. */
 export const wechatUnboundCode = 4004;
+
+/** profile/register: a new account by phone, code (asked for with `register` 1) and password. */
+export function requestRegister(
+  fields: { phone: string; code: string; pwd: string },
+  ok: (user: SignedInUser) => void,
+  fail: Fail,
+): void {
+  signIn(
+    Url.registerUrl,
+    (body) => {
+      body.phone = fields.phone;
+      body.code = fields.code;
+      body.pwd = fields.pwd;
+    },
+    ok,
+    fail,
+  );
+}
+
+/** profile/nextresetpassword: proves the phone with a code asked for with `register` 2. */
+export function requestResetCheck(phone: string, code: string, ok: () => void, fail: Fail): void {
+  post(
+    Url.findPwdNextUrl,
+    (body) => {
+      body.phone = phone;
+      body.code = code;
+    },
+    () => ok(),
+    fail,
+  );
+}
+
+export interface NewPassword {
+  pwd: string;
+  rpwd: string;
+}
+
+/** profile/resetpassword: the new password of a phone just proved; the code is not sent again. */
+export function requestResetPassword(
+  phone: string,
+  { pwd, rpwd }: NewPassword,
+  ok: () => void,
+  fail: Fail,
+): void {
+  post(
+    Url.resetPassword,
+    (body) => {
+      body.phone = phone;
+      body.pwd = pwd;
+      body.rpwd = rpwd;
+    },
+    () => ok(),
+    fail,
+  );
+}
+
+/** profile/setuserpwd: the first password of an account that came in by code; signs it in. */
+export function requestFirstPassword(
+  fields: { phone: string; code: string } & NewPassword,
+  ok: (user: SignedInUser) => void,
+  fail: Fail,
+): void {
+  signIn(
+    Url.setUserPwdUrl,
+    (body) => {
+      body.code = fields.code;
+      body.phone = fields.phone;
+      body.pwd = fields.pwd;
+      body.rpwd = fields.rpwd;
+    },
+    ok,
+    fail,
+  );
+}
+
+/** profile/setPassword, as the stored member; fail gets null when no user is stored. */
+export function requestChangePassword(
+  password: string,
+  ok: () => void,
+  fail: (error: NetError | null) => void,
+): void {
+  NetUitl.parameterPostFrom(
+    Url.setPasswordUrl,
+    (body) => {
+      body.password = password;
+    },
+    () => ok(),
+    fail,
+  );
+}
