@@ -158,7 +158,7 @@ describe('teaching home', () => {
 
   it('sends a member without a subject to choose one, with the home loading behind', () =>
     onHome({ member: { college_name: '' } }, async ({ page, api }) => {
-      await testId(page, 'placeholder-AttentionCollege').waitFor();
+      await testId(page, 'attention-college').waitFor();
       await expect.poll(() => api.requestsTo('video/indexdata').length).toBeGreaterThan(0);
     }));
 

@@ -135,10 +135,10 @@ describe('an invalid token', () => {
       await page.getByTestId('tab-bar').waitFor();
       expect(await page.getByTestId('alert-box').count()).toBe(0);
       await page.getByTestId('tab-Mine').click();
-      await page.getByTestId('placeholder-Login').waitFor();
+      await page.getByTestId('login').waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('tab-bar').waitFor();
-      expect(await page.getByTestId('placeholder-Login').count()).toBe(0);
+      expect(await page.getByTestId('login').count()).toBe(0);
     } finally {
       await session.close();
     }

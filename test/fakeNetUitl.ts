@@ -25,30 +25,29 @@ export const fakeNet = {
 export const sentPaths = () => fakeNet.sent.map((request) => request.path);
 
 /**
- * A stand-in for '#/net/NetUitl', for `vi.mock`: each request is recorded with the body its
- * caller fills, and answered from `fakeNet.replies` a turn later, as the real client's are (or
- * after the reply's `delayMs`); a path with no reply gets `{ data: null }`.
+ * A stand-in for '#/net/NetUitl', for `vi.mock`: each request (`postFrom` or
+ * `parameterPostFrom`) is recorded with the body its caller fills, and answered from
+ * `fakeNet.replies` a turn later, as the real client's are (or after the reply's `delayMs`); a
+ * path with no reply gets `{ data: null }`.
  */
 export function fakeNetUitlModule() {
-  return {
-    NetUitl: {
-      parameterPostFrom: (
-        url: string,
-        fill: (body: Record<string, unknown>) => void,
-        ok: (data: unknown) => void,
-        fail: (error: NetError | null) => void,
-        timeoutMs?: number,
-      ) => {
-        const path = url.split('/api/app/v2/')[1];
-        const body: Record<string, unknown> = {};
-        fill(body);
-        fakeNet.sent.push({ path, body, timeoutMs });
-        const answer = fakeNet.replies[path] ?? { data: null };
-        const reply = typeof answer === 'function' ? answer(body) : answer;
-        const settle = () => (reply.error ? fail(reply.error) : ok(reply.data));
-        if (reply.delayMs === undefined) queueMicrotask(settle);
-        else setTimeout(settle, reply.delayMs);
-      },
-    },
+  const post = (
+    url: string,
+    fill: (body: Record<string, unknown>) => void,
+    ok: (data: unknown) => void,
+    fail: (error: NetError) => void,
+    timeoutMs?: number,
+  ) => {
+    const path = url.split('/api/app/v2/')[1];
+    const body: Record<string, unknown> = {};
+    fill(body);
+    fakeNet.sent.push({ path, body, timeoutMs });
+    const answer = fakeNet.replies[path] ?? { data: null };
+    const reply = typeof answer === 'function' ? answer(body) : answer;
+    const settle = () => (reply.error ? fail(reply.error) : ok(reply.data));
+    if (reply.delayMs === undefined) queueMicrotask(settle);
+    else setTimeout(settle, reply.delayMs);
   };
+  // Both calls look alike from the caller's side; the fake has no stored user to lack.
+  return { NetUitl: { parameterPostFrom: post, postFrom: post } };
 }

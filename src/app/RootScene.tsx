@@ -18,6 +18,7 @@ import { StorageKeys } from '#/core/StorageKeys';
 import { system } from '#/core/system';
 import { TabbarNavigator } from './TabbarNavigator';
 import { tool } from '#/core/tool';
+import { AppToastHost } from '#/ui/AppToast';
 
 installAppServices();
 
@@ -101,6 +102,7 @@ export function RootScene() {
       ) : (
         <LaunchPicture />
       )}
+      <AppToastHost />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { passwordModeOf, passwordTitles } from '#/account/passwordMode';
 import type { RouteName, RouteParams } from '#/core/routeTypes';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -84,7 +85,9 @@ export const routeTable: readonly RouteSpec[] = [
   route('ChangeCollegeScene', 'shared'),
   route('SettingScene', 'shared'),
   route('SocialBindScene', 'shared'),
-  route('ModifyPwdScene', 'shared'),
+  route('ModifyPwdScene', 'shared', {
+    title: (params) => passwordTitles[passwordModeOf(params)],
+  }),
   route('TextInputScene', 'shared'),
   route('AboutUs', 'shared'),
   route('ProductIntroductionScene', 'shared'),
@@ -101,11 +104,11 @@ export const routeTable: readonly RouteSpec[] = [
   route('WebViewScene', 'shared', { title: titleParam('title') }),
   route('LittleAssistantScene', 'shared', { title: 'Kestrova小助手' }),
   route('Login', 'none'),
-  route('RetrievePwdScene', 'shared'),
-  route('RegistScene', 'shared'),
-  route('TermsServiceScene', 'shared'),
-  route('FindPwd', 'shared'),
-  route('BindTel', 'shared'),
+  route('RetrievePwdScene', 'shared', { title: '找回密码' }),
+  route('RegistScene', 'shared', { title: '手机快速注册' }),
+  route('TermsServiceScene', 'shared', { title: '服务条款' }),
+  route('FindPwd', 'shared', { title: '找回密码' }),
+  route('BindTel', 'shared', { title: '绑定手机号' }),
   route('AttentionCollege', 'none', { gesture: 'off' }),
   route('MyOrder', 'shared'),
   route('MyOrderDetails', 'shared'),

@@ -17,11 +17,26 @@ export type UserRecord = Record<string, unknown> & {
   sys_token: string;
 };
 
+/**
+ * What a guest or a new member has at first: not certified, no subject, nothing bound. A fresh
+ * record each time, so no two members share their `binds`.
+ */
+export function newcomerProfile() {
+  return {
+    state: 3,
+    college_id: 0,
+    college_name: '',
+    binds: { wx: 0 },
+    balance: '0.00',
+    photo: '',
+  };
+}
+
 /** The one fixture member. Fake credentials, made for the stand-in only. */
 export const fixtureMember = {
   phone: '13800000001',
-  password: 'standin-pass-1',
-  smsCode: '123456',
+  // Letters, digits and underscores only, as the app's password rule allows.
+  password: 'standin_pass_1',
   profile: {
     userid: '10001',
     level: 1,
@@ -82,12 +97,7 @@ export class TokenRegistry {
     return {
       level: 2,
       sysusers_name: '游客',
-      state: 3,
-      college_id: 0,
-      college_name: '',
-      binds: { wx: 0 },
-      balance: '0.00',
-      photo: '',
+      ...newcomerProfile(),
       ...this.issue(userid),
     };
   }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { fixtureMember } from './accounts';
 import { md5, verifyCommonFields } from './verify';
 
 const T = 1_700_000_000;
@@ -112,7 +113,7 @@ describe('the API over HTTP', () => {
     const login = await post('profile/login', anonymousQuery, {
       ...anonymousBody,
       username: '13800000001',
-      password: 'standin-pass-1',
+      password: fixtureMember.password,
     });
     const { data: member } = (await login.json()) as {
       data: { userid: string; token: string; refresh_token: string; sys_token: string };

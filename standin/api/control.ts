@@ -65,6 +65,11 @@ export class ApiControl {
   /** The member accounts, with the changes members made while the stand-in runs. */
   readonly members = new MemberDirectory();
   readonly requests: ReceivedRequest[] = [];
+  /**
+   * The last SMS code sent to each phone and what it was asked for ("1" registration, "2"
+   * password reset). Tests read a code as a person reads it off the phone; nothing logs it.
+   */
+  readonly smsCodes = new Map<string, { code: string; register?: string }>();
   /** Seconds a request's timestamp may differ from now; null accepts any (fixed test clocks). */
   timestampToleranceSeconds: number | null = 300;
   private readonly overrides = new Map<string, ApiOverride[]>();
@@ -106,6 +111,11 @@ export class ApiControl {
   /** The next reply to a member's request (of `userid`, when given) carries a renewed token. */
   renewOnNextReply(userid?: string): void {
     this.renewals.push(userid ?? null);
+  }
+
+  /** The last SMS code sent to `phone`. */
+  lastSmsCode(phone: string): string | undefined {
+    return this.smsCodes.get(phone)?.code;
   }
 
   requestsTo(path: string): ReceivedRequest[] {

@@ -2,6 +2,15 @@ import type { ScreenLoaders } from './types';
 
 /** Screens of the account and personal centre. */
 export const accountScreens: ScreenLoaders = {
+  // Sign-in, registration, passwords and the first subject.
+  Login: () => import('#/account/LoginScene').then((m) => m.LoginScene),
+  BindTel: () => import('#/account/BindTel').then((m) => m.BindTel),
+  RegistScene: () => import('#/account/RegistScene').then((m) => m.RegistScene),
+  RetrievePwdScene: () => import('#/account/RetrievePwdScene').then((m) => m.RetrievePwdScene),
+  FindPwd: () => import('#/account/FindPwd').then((m) => m.FindPwd),
+  ModifyPwdScene: () => import('#/account/ModifyPwdScene').then((m) => m.ModifyPwdScene),
+  TermsServiceScene: () => import('#/account/TermsServiceScene').then((m) => m.TermsServiceScene),
+  AttentionCollege: () => import('#/account/AttentionCollege').then((m) => m.AttentionCollege),
   // Certification and its pickers.
   IdAuthScene: () => import('#/account/IdAuthScene').then((m) => m.IdAuthScene),
   SearchHospitalScene: () =>
