@@ -7,10 +7,13 @@ export const systemBarHeight = 40;
  * What a phone's hardware would offer, drawn by the host outside the app's screen. On Android
  * that is the system navigation bar with its back key, a strip below the app: the page sets the
  * app's screen above it (`--host-system-bar`), so the bar never covers the app. iOS has no back
- * key, so it gets no bar. The Escape key presses the back key on either persona.
+ * key, so it gets no bar. The Escape key presses the back key on every page and persona.
  */
 export function installHostBar(api: HostApi, persona: string): void {
-  if (persona === 'android') installNavigationBar(api);
+  // Only the app's own page has a phone screen to sit below; the component pages have none.
+  if (persona === 'android' && document.querySelector('[data-app-screen]')) {
+    installNavigationBar(api);
+  }
 
   // Capture phase: react-native-web's text inputs stop key events from bubbling, and the back
   // key must still work while a field has the focus.
