@@ -102,7 +102,9 @@ function optionsFor(spec: RouteSpec) {
       cardStyle: styles.card,
       headerShown: spec.header === 'shared',
       // The swipe back is iOS's: the card slides in from the right and follows the finger back.
-      ...(system.isIOS ? { animation: 'slide_from_right' as const } : null),
+      ...(system.isIOS
+        ? { animation: 'slide_from_right' as const, cardShadowEnabled: true }
+        : null),
       gestureEnabled: system.isIOS && isBackGestureEnabled(spec.gesture, params),
     };
     const title = typeof spec.title === 'function' ? spec.title(params) : spec.title;
