@@ -19,6 +19,8 @@ export interface ColdStartSample {
   jsWireBytes: number;
   /** The same scripts gzip-compressed: what a compressing server would send. */
   jsGzipBytes: number;
+  /** Of those, the scripts that had arrived when the rows showed, gzip-compressed. */
+  jsBeforeRowsGzipBytes: number;
 }
 
 export interface ColdStartOptions {
@@ -62,9 +64,12 @@ export async function measureColdStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottlingRate });
 
     const scripts = new Set<string>();
+    const scriptUrls = new Map<string, string>();
     const wireBytes = new Map<string, number>();
     cdp.on('Network.responseReceived', (event) => {
-      if (event.type === 'Script') scripts.add(event.requestId);
+      if (event.type !== 'Script') return;
+      scripts.add(event.requestId);
+      scriptUrls.set(event.requestId, event.response.url);
     });
     cdp.on('Network.loadingFinished', (event) => {
       wireBytes.set(event.requestId, event.encodedDataLength);
@@ -83,14 +88,35 @@ export async function measureColdStart(
       () => (globalThis as unknown as { __BENCH_MARKS__: Record<string, number> }).__BENCH_MARKS__,
     );
 
+    // The page's own record of which scripts had fully arrived by the time the rows showed.
+    const arrivedBeforeRows = new Set(
+      await page.evaluate(
+        (rowsAt) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= rowsAt)
+            .map((entry) => entry.name),
+        marks.rows,
+      ),
+    );
+
     let jsWireBytes = 0;
     let jsGzipBytes = 0;
+    let jsBeforeRowsGzipBytes = 0;
     for (const requestId of scripts) {
       jsWireBytes += wireBytes.get(requestId) ?? 0;
       const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId });
-      jsGzipBytes += gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
+      const gzipped = gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
+      jsGzipBytes += gzipped;
+      if (arrivedBeforeRows.has(scriptUrls.get(requestId) ?? '')) jsBeforeRowsGzipBytes += gzipped;
     }
-    return { firstScreenMs: marks.firstScreen, rowsMs: marks.rows, jsWireBytes, jsGzipBytes };
+    return {
+      firstScreenMs: marks.firstScreen,
+      rowsMs: marks.rows,
+      jsWireBytes,
+      jsGzipBytes,
+      jsBeforeRowsGzipBytes,
+    };
   } finally {
     await context.close();
   }

@@ -22,6 +22,7 @@ type Metric = keyof ColdStartSample;
 const metrics: Array<{ key: Metric; label: string; unit: string }> = [
   { key: 'firstScreenMs', label: 'first screen', unit: 'ms' },
   { key: 'rowsMs', label: 'lesson rows shown', unit: 'ms' },
+  { key: 'jsBeforeRowsGzipBytes', label: 'JS loaded before the rows (gzip)', unit: 'B' },
   { key: 'jsGzipBytes', label: 'JS transferred (gzip)', unit: 'B' },
   { key: 'jsWireBytes', label: 'JS on the wire (as served)', unit: 'B' },
 ];

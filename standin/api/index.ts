@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { registerAccountApi } from './account';
 import { registerBuiltins } from './builtins';
+import { registerCatalogueApi } from './catalogue';
+import { registerCertificationApi } from './certification';
 import { registerCoursesApi } from './courses';
 import { registerGuidanceApi } from './guidance';
 import { registerMessagingApi } from './messaging';
@@ -163,7 +165,9 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   // earlier one.
   registerMessagingApi(ctx);
   registerTeachingApi(ctx);
+  registerCatalogueApi(ctx);
   registerAccountApi(ctx);
+  registerCertificationApi(ctx);
   registerGuidanceApi(ctx);
   registerReferralApi(ctx);
   registerCoursesApi(ctx);
