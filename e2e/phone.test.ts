@@ -323,7 +323,7 @@ describe('ios: the swipe back', () => {
   it('does nothing on a route whose back gesture is off', () =>
     onPhone('ios', {}, async ({ page }) => {
       await page.getByTestId('teach-home-search').tap();
-      const search = page.getByTestId('placeholder-SearchScene');
+      const search = page.getByTestId('search');
       await search.waitFor();
       await expect.poll(async () => (await box(search)).x).toBe(0);
       await touchDrag(page, { x: 3, y: 420 }, { x: 300, y: 420 });
