@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { alias, webExtensions } from './vite.shared';
+import { alias, stackGesturePlugin, webExtensions } from './vite.shared';
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 
@@ -17,13 +17,14 @@ export default defineConfig(({ mode }) => ({
   // Absolute asset addresses: the app also starts at a deep-link address (/video/21).
   base: '/',
   publicDir: 'public',
+  plugins: [stackGesturePlugin()],
   resolve: { alias, extensions: webExtensions },
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
+    rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [stackGesturePlugin()] },
   },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

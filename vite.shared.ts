@@ -20,3 +20,25 @@ export const alias = [
   { find: /^#\//, replacement: `${srcDir}/` },
   { find: /^react-native$/, replacement: 'react-native-web' },
 ];
+
+const stackGestureModule = /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/]/;
+
+/**
+ * The stack navigator ships a do-nothing gesture handler for the web, so its cards cannot be
+ * swiped back there. This points the stack at the gesture handler it uses on phones, which
+ * react-native-gesture-handler also implements for the web (pointer events), so the iOS swipe
+ * back follows the finger in the browser too. Works for the build (Rollup) and the dev server's
+ * dependency bundling (Rolldown) alike.
+ */
+export function stackGesturePlugin() {
+  return {
+    name: 'stack-gesture-handler',
+    enforce: 'pre' as const,
+    resolveId(source: string, importer: string | undefined) {
+      if (source !== '../GestureHandler' || !importer || !stackGestureModule.test(importer)) {
+        return null;
+      }
+      return fileURLToPath(new URL('../GestureHandlerNative.js', `file://${importer}`));
+    },
+  };
+}

@@ -72,6 +72,8 @@ export interface OpenAppOptions {
   prepare?: (session: AppSession) => Promise<void>;
   /** A phone's touch screen ({@link touchPhone}) instead of the default window. */
   touch?: boolean;
+  /** With `touch`: a phone of another height (667 for the smaller phones). */
+  phoneHeight?: number;
 }
 
 /** A phone-sized window: the app is laid out for one. */
@@ -95,7 +97,12 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     distDir: process.env.DIST_DIR,
   });
   const context = await browser.newContext(
-    options.touch ? touchPhone : { viewport: phoneViewport, deviceScaleFactor: 2 },
+    options.touch
+      ? {
+          ...touchPhone,
+          viewport: { ...touchPhone.viewport, height: options.phoneHeight ?? 812 },
+        }
+      : { viewport: phoneViewport, deviceScaleFactor: 2 },
   );
   let settings = standin.ctx.hostSettings(options.platform ?? 'android');
   if (options.settings) settings = options.settings(settings);
@@ -193,28 +200,65 @@ export async function touchDrag(
   to: Point,
   options: { steps?: number } = {},
 ): Promise<void> {
+  const finger = await touchHold(page, from, to, options);
+  await finger.lift();
+}
+
+/** A finger that is still on the screen after {@link touchHold}. */
+export interface HeldTouch {
+  /** Moves on to `to` at the same pace (or in `steps` moves). */
+  moveTo(to: Point, options?: { steps?: number }): Promise<void>;
+  /** Lifts the finger where it stands: the touchend. */
+  lift(): Promise<void>;
+}
+
+/**
+ * Puts one finger down at `from` and drags it to `to` as {@link touchDrag} does, but keeps it on
+ * the screen, so that what the page draws mid-gesture can be looked at; `lift` ends the drag.
+ */
+export async function touchHold(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: { steps?: number } = {},
+): Promise<HeldTouch> {
   if (!(await page.evaluate(() => navigator.maxTouchPoints > 0))) {
     throw new Error('touchDrag needs a touch screen: open the page with { touch: true }');
   }
-  const distance = Math.hypot(to.x - from.x, to.y - from.y);
-  const steps = Math.max(1, Math.round(options.steps ?? Math.ceil(distance / 8)));
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove', point: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ ...point, id: 0 }] });
-  try {
-    await touch('touchStart', from);
+  let at = from;
+  const moveTo = async (target: Point, moveOptions: { steps?: number } = {}) => {
+    const start = at;
+    const distance = Math.hypot(target.x - start.x, target.y - start.y);
+    const steps = Math.max(1, Math.round(moveOptions.steps ?? Math.ceil(distance / 8)));
     for (let step = 1; step <= steps; step += 1) {
-      const at = {
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
+      at = {
+        x: start.x + ((target.x - start.x) * step) / steps,
+        y: start.y + ((target.y - start.y) * step) / steps,
       };
       // The browser answers a move once it has handled it; a frame is the least time between two.
       await Promise.all([touch('touchMove', at), delay(touchFrameMs)]);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
+  };
+  try {
+    await touch('touchStart', from);
+    await moveTo(to, options);
+  } catch (error) {
     await cdp.detach();
+    throw error;
   }
+  return {
+    moveTo,
+    async lift() {
+      try {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
 }
 
 function delay(ms: number): Promise<void> {

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { screen } from '#/core/screen';
 import { TabBarComponent } from './TabBarComponent';
-import { tabs, type TabParamList } from './tabs';
+import { tabs, type TabParamList, type TabRouteParams } from './tabs';
 
 export type { TabName, TabParamList, TabRouteParams } from '#/core/routeTypes';
 
@@ -11,16 +13,23 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * kept. The back key never switches tabs; the bar is drawn by `TabBarComponent`.
  */
 export function TabBar() {
+  // The bar lies over the bottom of the tab screens, so each screen ends above it and above the
+  // bottom safe area: its last row can always be scrolled clear of the bar.
+  const barSpace = screen.tabbarHeight + useSafeAreaInsets().bottom;
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBarComponent {...props} />}
       backBehavior="none"
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
         animation: 'none',
         tabBarShowLabel: false,
-      }}
+        sceneStyle:
+          (route.params as TabRouteParams | undefined)?.tabBarVisible === false
+            ? undefined
+            : { paddingBottom: barSpace },
+      })}
     >
       {tabs.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />

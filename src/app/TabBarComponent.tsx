@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Keyboard } from '#/platform/keyboard';
 import { canOpenURL } from '#/platform/urlSchemes';
 import { BTClickStyle } from '#/ui/BTClickStyle';
@@ -31,6 +32,7 @@ function useKeyboardShown(): boolean {
  */
 export function TabBarComponent({ state, navigation }: TabBarComponentProps) {
   const isKeyboardShown = useKeyboardShown();
+  const bottomInset = useSafeAreaInsets().bottom;
   const focusedParams = state.routes[state.index]?.params as TabRouteParams | undefined;
   if (isKeyboardShown || focusedParams?.tabBarVisible === false) return null;
 
@@ -42,14 +44,20 @@ export function TabBarComponent({ state, navigation }: TabBarComponentProps) {
       // Merged, so the hook a tab screen has set survives the switch.
       switchTo: (to) =>
         navigation.dispatch({
-          ...CommonActions.navigate({ name: state.routes[to].name, merge: true }),
+          ...CommonActions.navigate(state.routes[to].name, undefined, { merge: true }),
           target: state.key,
         }),
     });
   };
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View
+      style={[
+        styles.bar,
+        { height: screen.tabbarHeight + bottomInset, paddingBottom: bottomInset },
+      ]}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const tab = tabs[index];
         return (
@@ -81,7 +89,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: screen.tabbarHeight,
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     borderTopWidth: screen.onePixel,

@@ -77,6 +77,18 @@ describe('the tab bar in the navigator', () => {
     await waitFor(() => expect(hookCount('Teach', 'refresh')).toBe('refresh: 1'));
   });
 
+  it('passes callbacks in route parameters and switches tabs without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { navigationRef } = await mount();
+    await pressTab('Mine');
+    await pressTab('Teach');
+    const updateCount = vi.fn();
+    await act(async () => navigationRef.navigate('MessageCenterScene', { updateCount }));
+    expect(await rtl.findByText('消息中心')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ updateCount });
+    expect(warn.mock.calls.map(([first]) => String(first))).toEqual([]);
+  });
+
   it('hides the bar while the shown tab asks for it', async () => {
     const { navigationRef } = await mount();
     await act(async () =>

@@ -7,10 +7,11 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { images } from '#/image';
-import { pageOrigin } from '#/platform/navigation';
+import { LogBox } from '#/platform/logBox';
+import { installNavigatorKeyboardShim, pageAddressBar, pageOrigin } from '#/platform/navigation';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { createLinking } from './linking';
+import { addressOfState, createLinking, startStateOfAddress } from './linking';
 import { navigationRef } from './navigationRef';
 import {
   isBackGestureEnabled,
@@ -38,6 +39,11 @@ export interface TabbarNavigatorProps {
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Callbacks travel as route parameters by design (`loginSuccess`, `updateCount`, the route-entry
+// hooks); the state is never persisted, and links carry only their path parameters.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+installNavigatorKeyboardShim();
 
 type AnyStackNavigation = StackNavigationProp<RootStackParamList>;
 
@@ -69,6 +75,8 @@ function HeaderSearch({ navigation }: { navigation: AnyStackNavigation }) {
 
 function sharedHeader(navigation: AnyStackNavigation): StackNavigationOptions {
   return {
+    // The status bar band is the same on every screen of a persona, drawn or shared header alike.
+    headerStatusBarHeight: screen.statusBarHeight,
     headerStyle: styles.header,
     headerShadowVisible: false,
     headerTitleAlign: 'center',
@@ -91,8 +99,13 @@ function optionsFor(spec: RouteSpec) {
     const params = route.params as Record<string, unknown> | undefined;
     const options: StackNavigationOptions = {
       ...sharedHeader(navigation),
+      cardStyle: styles.card,
       headerShown: spec.header === 'shared',
-      gestureEnabled: isBackGestureEnabled(spec.gesture, params),
+      // The swipe back is iOS's: the card slides in from the right and follows the finger back.
+      ...(system.isIOS
+        ? { animation: 'slide_from_right' as const, cardShadowEnabled: true }
+        : null),
+      gestureEnabled: system.isIOS && isBackGestureEnabled(spec.gesture, params),
     };
     const title = typeof spec.title === 'function' ? spec.title(params) : spec.title;
     if (title !== undefined) options.title = title;
@@ -112,9 +125,22 @@ export function TabbarNavigator({
   const previous = useRef<NavigationState | undefined>(undefined);
   const listener = useRef(onNavigationStateChange);
   listener.current = onNavigationStateChange;
-  // Built once per navigator: the container reads its linking options on mount.
-  const linking = useMemo(
-    () => createLinking({ isIOS: system.isIOS, origin: pageOrigin(), followStartLink }),
+  // Built once per navigator: the container reads its linking options and first state on mount.
+  const { linking, initialState, addressBar } = useMemo(
+    () => {
+      const options = createLinking({ isIOS: system.isIOS, origin: pageOrigin(), followStartLink });
+      const bar = pageAddressBar();
+      if (!bar) return { linking: options, initialState: undefined, addressBar: undefined };
+      // In a browser the container would push a history entry for every screen and go back
+      // through them, and the browser's swipe forward then replays a screen the user has left.
+      // Here the first screen comes from the page's address and the address bar only follows
+      // the current route, so the browser's history never grows.
+      return {
+        linking: { ...options, enabled: false },
+        initialState: followStartLink ? startStateOfAddress(bar.path()) : undefined,
+        addressBar: bar,
+      };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -123,11 +149,14 @@ export function TabbarNavigator({
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={initialState}
       documentTitle={{ enabled: false }}
       onReady={() => {
         previous.current ??= navigationRef.getRootState();
+        if (previous.current) addressBar?.show(addressOfState(previous.current));
       }}
       onStateChange={(state) => {
+        if (state) addressBar?.show(addressOfState(state));
         // A change before the container reports ready (a screen setting its hook on mount)
         // counts as coming from the same route.
         const before = previous.current ?? state;
@@ -150,9 +179,12 @@ export function TabbarNavigator({
 }
 
 const styles = StyleSheet.create({
+  // On the web a card grows with its content and leaves the scrolling to the page, which never
+  // scrolls here: every screen is the window's height and scrolls its own lists.
+  card: { flex: 1, overflow: 'hidden' },
   header: {
     backgroundColor: '#ffffff',
-    height: 44,
+    height: 44 + screen.statusBarHeight,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: screen.onePixel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getStateFromPath } from '@react-navigation/native';
-import { addressOfState, createLinking, linkConfig } from './linking';
+import { addressOfState, createLinking, linkConfig, startStateOfAddress } from './linking';
 
 describe('deep links', () => {
   it.each([
@@ -16,6 +16,17 @@ describe('deep links', () => {
   it.each(['/', '/Login', '/TabBar/Mine', '/video'])('%s opens no route of its own', (path) => {
     const state = getStateFromPath(path, linkConfig);
     expect(state?.routes.some((route) => route.name !== 'TabBar') ?? false).toBe(false);
+  });
+
+  it.each([
+    ['/video/202', ['TabBar', 'TeachPlaybackScene']],
+    ['/teaching/88?from=share', ['TabBar', 'TeachRefinedScene']],
+    ['/nosuch', []],
+    ['/', []],
+  ])('a page opened at %s starts on %j (none: the tab bar alone)', (path, names) => {
+    const state = startStateOfAddress(path);
+    expect(state?.routes.map((route) => route.name) ?? []).toEqual(names);
+    if (state) expect(state.index ?? state.routes.length - 1).toBe(1);
   });
 
   it('takes the persona prefix and the page address', () => {

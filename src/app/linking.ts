@@ -67,3 +67,11 @@ export function createLinking({ isIOS, origin, followStartLink }: LinkingSetup):
     },
   };
 }
+
+/**
+ * The first state of a navigator opened at a page address in a browser: a linked route above the
+ * tab bar, or the tab bar alone for any other address.
+ */
+export function startStateOfAddress(path: string): ReturnType<typeof defaultStateFromPath> {
+  return defaultStateFromPath(path, linkConfig);
+}

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
@@ -46,7 +45,7 @@ export function OperationScene() {
   return (
     <View style={styles.screen} testID="operation-scene">
       {scene.isFull ? null : <NavigationHeader title="手术指导" rightView={applyButton} />}
-      <View style={[styles.body, scene.isFull ? null : styles.aboveTabBar]}>
+      <View style={styles.body}>
         <OperationRoomList
           footView={footer}
           caseData={scene.setCaseData}
@@ -65,7 +64,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
   body: { flex: 1 },
   // The tab bar lies over the bottom of the tab's page.
-  aboveTabBar: { marginBottom: screen.tabbarHeight },
   apply: { height: '100%', justifyContent: 'center', paddingHorizontal: scaleSize(30) },
   applyText: { fontSize: setSpText(15), color: color.theme },
 });

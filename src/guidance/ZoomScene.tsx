@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { screen } from '#/core/screen';
 import { system } from '#/core/system';
 import { color } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
@@ -20,6 +19,5 @@ export function ZoomScene() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
-  // The tab bar lies over the bottom of the tab's page.
-  body: { flex: 1, marginBottom: screen.tabbarHeight },
+  body: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   PanResponder,
   StyleSheet,
@@ -22,6 +23,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { cancelClickAfterDrag } from '#/platform/pointer';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
 
@@ -57,6 +59,15 @@ export interface RefreshListViewProps<T> extends ListProps<T> {
 
 /** How far a pull from the top must travel before it refreshes. */
 const pullDistance = 60;
+
+/**
+ * How far the content has moved down for a finger that has moved `dy`: with the finger up to
+ * the threshold, then held back, as a phone's list resists a long pull.
+ */
+export function pullOffset(dy: number): number {
+  if (dy <= 0) return 0;
+  return dy <= pullDistance ? dy : pullDistance + (dy - pullDistance) * 0.4;
+}
 
 function hasRows(data: ArrayLike<unknown> | null | undefined): boolean {
   return !!data && data.length > 0;
@@ -132,6 +143,10 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, []);
   useImperativeHandle(ref, () => handle, [handle]);
 
+  // How far the content follows the finger down while a pull is under way.
+  const pulled = useRef(new Animated.Value(0)).current;
+  const [pullState, setPullState] = useState<'none' | 'pulling' | 'armed'>('none');
+
   const pull = useMemo(() => {
     // Taken in the capture phase: rows may be tappable, and a pull that starts on one must still
     // reach the list. Only a downward drag with the content at its top counts.
@@ -140,55 +155,83 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       scrollTop.current <= 0 &&
       gesture.dy > 8 &&
       Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx);
+    const settle = () => {
+      setPullState('none');
+      Animated.timing(pulled, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: isPull,
       onMoveShouldSetPanResponder: isPull,
+      onPanResponderMove: (_event, gesture) => {
+        pulled.setValue(pullOffset(gesture.dy));
+        setPullState(gesture.dy >= pullDistance ? 'armed' : 'pulling');
+      },
       onPanResponderRelease: (_event, gesture) => {
+        // The content moved with the pointer, so a mouse may be released over the row it
+        // pressed: that is the end of a pull, not a tap on the row.
+        cancelClickAfterDrag();
+        settle();
         if (gesture.dy >= pullDistance) handle.beginHeaderRefresh();
       },
+      onPanResponderTerminate: settle,
     });
-  }, [handle]);
+  }, [handle, pulled]);
 
   const shownFooter = hasRows(data) ? requestedFooter : RefreshState.Idle;
 
   return (
     <View style={styles.frame} {...(isHiddenHeaderRefreshing ? {} : pull.panHandlers)}>
-      <FlatList
-        {...listProps}
-        ref={flatList}
-        data={data}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-          onScroll?.(event);
-        }}
-        scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
-        ListHeaderComponent={
-          <>
-            {isHeaderRefreshing ? (
-              <View testID="refresh-header" style={styles.header}>
-                <ActivityIndicator color="#888888" />
-              </View>
-            ) : null}
-            {renderSlot(ListHeaderComponent)}
-          </>
-        }
-        onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          // After a failure only a tap on the footer retries.
-          if (loads.current.footerState !== RefreshState.Failure) handle.beginFooterRefresh();
-        }}
-        ListFooterComponent={
-          <>
-            {renderSlot(ListFooterComponent)}
-            <RefreshFooter
-              state={shownFooter}
-              footerNoMoreDataText={footerNoMoreDataText}
-              isShowBottomLine={isShowBottomLine}
-              onRetryLoading={() => handle.beginFooterRefresh()}
-            />
-          </>
-        }
-      />
+      {pullState === 'none' ? null : (
+        <Animated.View
+          testID={`refresh-pull-${pullState}`}
+          pointerEvents="none"
+          style={[styles.pullIndicator, { height: pulled }]}
+        >
+          <ActivityIndicator
+            color="#888888"
+            animating={pullState === 'armed'}
+            hidesWhenStopped={false}
+          />
+        </Animated.View>
+      )}
+      <Animated.View style={[styles.frame, { transform: [{ translateY: pulled }] }]}>
+        <FlatList
+          {...listProps}
+          ref={flatList}
+          data={data}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            scrollTop.current = event.nativeEvent.contentOffset.y;
+            onScroll?.(event);
+          }}
+          scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+          ListHeaderComponent={
+            <>
+              {isHeaderRefreshing ? (
+                <View testID="refresh-header" style={styles.header}>
+                  <ActivityIndicator color="#888888" />
+                </View>
+              ) : null}
+              {renderSlot(ListHeaderComponent)}
+            </>
+          }
+          onEndReachedThreshold={0.1}
+          onEndReached={() => {
+            // After a failure only a tap on the footer retries.
+            if (loads.current.footerState !== RefreshState.Failure) handle.beginFooterRefresh();
+          }}
+          ListFooterComponent={
+            <>
+              {renderSlot(ListFooterComponent)}
+              <RefreshFooter
+                state={shownFooter}
+                footerNoMoreDataText={footerNoMoreDataText}
+                isShowBottomLine={isShowBottomLine}
+                onRetryLoading={() => handle.beginFooterRefresh()}
+              />
+            </>
+          }
+        />
+      </Animated.View>
     </View>
   );
 }
@@ -196,4 +239,14 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The band the content uncovers as it follows the finger down.
+  pullIndicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

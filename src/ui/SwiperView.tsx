@@ -23,7 +23,7 @@ export interface SwiperSlide {
 
 export interface SwiperViewProps<T extends SwiperSlide> {
   imgs?: readonly T[] | null;
-  /** Its `height` is also each picture's height (200 when no style is given). */
+  /** Its `height` is also each picture's height, up to the card's (200 when no style is given). */
   style?: StyleProp<ViewStyle>;
   onItemClick?: (item: T) => void;
 }
@@ -108,7 +108,13 @@ export function SwiperView<T extends SwiperSlide>({
     [goTo, offset],
   );
 
-  const height = StyleSheet.flatten(style)?.height ?? defaultHeight;
+  // The picture fills its card: a banner taller than the card (the home's leaves room for the
+  // dots below) would otherwise draw it larger, cropping its sides and its bottom.
+  const styleHeight = StyleSheet.flatten(style)?.height;
+  const height = Math.min(
+    typeof styleHeight === 'number' ? styleHeight : defaultHeight,
+    swiperCardHeight,
+  );
   const current = loops ? (position - 1 + count) % count : position;
 
   return (
@@ -148,7 +154,7 @@ export function SwiperView<T extends SwiperSlide>({
                 <Image
                   source={{ uri: item.img }}
                   resizeMode="cover"
-                  style={[styles.picture, { height: height as number }]}
+                  style={[styles.picture, { height }]}
                 />
               </TouchableOpacity>
             </View>
