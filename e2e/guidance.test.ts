@@ -117,7 +117,7 @@ describe('the guidance tab', () => {
         expect(await text.textContent()).toBe(guidanceDescription);
 
         await testId(page, 'operation-room-101').tap();
-        await testId(page, 'placeholder-Login').waitFor();
+        await testId(page, 'login').waitFor();
       },
     ));
 

@@ -60,7 +60,7 @@ describe('signing in', () => {
       await byId(page, 'login-password-submit').tap();
       await byId(page, 'mine-user-name').getByText(profile.sysusers_name).waitFor();
       expect(await byId(page, 'mine-user-level').textContent()).toBe('level: 1');
-      expect(await byId(page, 'login').count()).toBe(0);
+      await byId(page, 'login').waitFor({ state: 'detached' });
       await page.getByText('登录成功！').waitFor();
     }));
 
@@ -128,8 +128,9 @@ describe('signing in by WeChat', () => {
           await byId(page, 'bind-submit').tap();
 
           await byId(page, 'attention-college').waitFor();
-          expect(await byId(page, 'login').count()).toBe(0);
-          expect(await byId(page, 'bind-submit').count()).toBe(0);
+          // On iOS the closed screens slide out before they leave the page.
+          await byId(page, 'login').waitFor({ state: 'detached' });
+          await byId(page, 'bind-submit').waitFor({ state: 'detached' });
           // The binding went out with the WeChat nickname, whichever persona named it.
           expect(api.requestsTo('profile/wechatassocphone')[0].body).toMatchObject({
             phone,
@@ -142,7 +143,7 @@ describe('signing in by WeChat', () => {
           await byId(page, 'college-0').tap();
           await byId(page, 'college-confirm').tap();
           await byId(page, 'mine-user-name').getByText('新来的医生').waitFor();
-          expect(await byId(page, 'attention-college').count()).toBe(0);
+          await byId(page, 'attention-college').waitFor({ state: 'detached' });
         },
       ),
   );
