@@ -5,16 +5,32 @@ export interface FakeReply {
   error?: NetError;
 }
 
-/** What the fake client has been sent, and the replies it gives, keyed by endpoint path. */
-export const fakeNet = {
-  replies: {} as Record<string, FakeReply>,
-  sent: [] as Array<{ path: string; body: Record<string, unknown> }>,
+interface FakeNet {
+  replies: Record<string, FakeReply>;
+  sent: Array<{ path: string; body: Record<string, unknown> }>;
   /** Forgets what was sent and every reply. */
-  reset(): void {
-    fakeNet.sent.length = 0;
-    fakeNet.replies = {};
-  },
-};
+  reset(): void;
+}
+
+function createFakeNet(): FakeNet {
+  const net: FakeNet = {
+    replies: {},
+    sent: [],
+    reset() {
+      net.sent.length = 0;
+      net.replies = {};
+    },
+  };
+  return net;
+}
+
+/**
+ * What the fake client has been sent, and the replies it gives, keyed by endpoint path. One for
+ * the whole test file: a test that resets the module registry (`installTestHost`) imports this
+ * module afresh, while the mocked client may still be the one made before the reset.
+ */
+export const fakeNet: FakeNet = ((globalThis as { __FAKE_NET__?: FakeNet }).__FAKE_NET__ ??=
+  createFakeNet());
 
 /** The endpoint paths sent to, in order. */
 export const sentPaths = () => fakeNet.sent.map((request) => request.path);
