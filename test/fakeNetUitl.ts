@@ -10,6 +10,8 @@ interface FakeNet {
   sent: Array<{ path: string; body: Record<string, unknown> }>;
   /** Forgets what was sent and every reply. */
   reset(): void;
+  /** Resolves once every request sent so far has had its answer (answers go out in order). */
+  answered(): Promise<void>;
 }
 
 function createFakeNet(): FakeNet {
@@ -20,6 +22,7 @@ function createFakeNet(): FakeNet {
       net.sent.length = 0;
       net.replies = {};
     },
+    answered: () => new Promise((resolve) => queueMicrotask(resolve)),
   };
   return net;
 }
