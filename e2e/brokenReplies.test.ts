@@ -3,6 +3,11 @@ import type { Page } from 'playwright-core';
 import type { ApiControl } from '../standin/api';
 import { fixtureMember } from '../standin/api/accounts';
 import type { HostApi } from '../web/host/hostApi';
+import {
+  sampleAd as ad,
+  sampleLesson as lesson,
+  sampleVideo as video,
+} from '../test/sampleRecords';
 import { browserPerFile, openApp, storeMember, type AppSession } from './support';
 
 const browser = browserPerFile();
@@ -41,26 +46,6 @@ async function withApp(
 }
 
 const objectText = { zh: '对象' };
-
-const lesson = {
-  id: 101,
-  title: '腹腔镜胆囊切除术的规范操作',
-  speaker: '周明远',
-  from: ' 北城联合医院',
-  begin_time: '2026-12-28 19:30',
-  end_time: '21:00',
-  cover: '',
-  type: 1,
-  meeting_type: '预告',
-};
-const video = {
-  id: 202,
-  title: '经桡动脉入路冠脉造影',
-  time: '2026-12-20',
-  img: '',
-  playback_type: 2,
-};
-const ad = { img: '', ads_link: 'app://meetingid/101', ads_name: '腔镜外科直播周' };
 
 /** Every field a row shows, given as an object or a list instead of a text. */
 function withObjectTexts(row: Record<string, unknown>): Record<string, unknown> {

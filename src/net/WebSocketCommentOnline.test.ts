@@ -35,13 +35,19 @@ describe.each(['android', 'ios'] as const)('the comment socket on %s', (platform
     expect(server.connectionCount).toBe(1);
   });
 
-  it('holds a join asked before the sign-in answer', async () => {
+  /** Opens the socket and asks for a join while the server holds its sign-in answer back. */
+  async function joinBeforeTheAnswer() {
     const { rig, socket } = await start(platform);
     const server = rig.standin.ctx.comment;
     server.holdAnswers();
     socket.initWebSocket();
     socket.JoinGroupWs(3301);
     await server.log.waitForAction('login');
+    return { socket, server };
+  }
+
+  it('holds a join asked before the sign-in answer', async () => {
+    const { socket, server } = await joinBeforeTheAnswer();
     // A socket's frames arrive in order: once its close is in, anything sent before it is too.
     socket.closeWS();
     await until(() => server.log.closes.length === 1);
@@ -49,12 +55,7 @@ describe.each(['android', 'ios'] as const)('the comment socket on %s', (platform
   });
 
   it('sends a join asked before the sign-in answer after that answer', async () => {
-    const { rig, socket } = await start(platform);
-    const server = rig.standin.ctx.comment;
-    server.holdAnswers();
-    socket.initWebSocket();
-    socket.JoinGroupWs(3301);
-    await server.log.waitForAction('login');
+    const { server } = await joinBeforeTheAnswer();
     server.releaseAnswers();
     await server.log.waitForAction('joinGroup');
     await until(() => server.membersOf(3301) === 1);

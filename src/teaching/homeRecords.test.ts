@@ -1,4 +1,5 @@
 import { describeRecordDecoder } from '../../test/decoderCases';
+import { sampleAd, sampleLesson, sampleVideo } from '../../test/sampleRecords';
 import { AdItemSchema, AppVersionInfoSchema, ClassesItemSchema } from './homeRecords';
 import { MeetingItemSchema } from './MeetingItem';
 import { VideoItemSchema } from './VideoItem';
@@ -6,22 +7,12 @@ import { VideoItemSchema } from './VideoItem';
 // The records of the home's requests, each run through the replies a server sometimes sends.
 
 describeRecordDecoder('AdItem', AdItemSchema, {
-  sample: { img: 'http://127.0.0.1/banner.svg', ads_link: 'app://meetingid/101', ads_name: '周' },
+  sample: sampleAd,
   fields: { shown: ['img', 'ads_link', 'ads_name'] },
 });
 
 describeRecordDecoder('MeetingItem', MeetingItemSchema, {
-  sample: {
-    id: 101,
-    title: '腹腔镜胆囊切除术的规范操作',
-    speaker: '周明远',
-    from: ' 北城联合医院',
-    begin_time: '2026-12-28 19:30',
-    end_time: '21:00',
-    cover: 'http://127.0.0.1/lesson.svg',
-    type: 1,
-    meeting_type: '预告',
-  },
+  sample: sampleLesson,
   fields: {
     shown: ['title', 'speaker', 'from', 'begin_time', 'end_time', 'cover', 'meeting_type'],
     kept: ['id', 'type', 'playback_type'],
@@ -29,13 +20,7 @@ describeRecordDecoder('MeetingItem', MeetingItemSchema, {
 });
 
 describeRecordDecoder('VideoItem', VideoItemSchema, {
-  sample: {
-    id: 202,
-    title: '冠脉造影操作要点',
-    time: '2026-12-20',
-    img: 'x.svg',
-    playback_type: 2,
-  },
+  sample: sampleVideo,
   fields: { shown: ['title', 'time', 'img'], kept: ['id', 'playback_type'] },
 });
 

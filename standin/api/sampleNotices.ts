@@ -60,7 +60,6 @@ const listLines: Line[] = [
   {
     target: guidance,
     sender: '手术指导',
-    photo: 2,
     time: '今天 08:40',
     lead: '手术直播',
     desc: '三号手术室的直播已开始，进入手术指导观看',
@@ -87,7 +86,6 @@ const listLines: Line[] = [
   {
     target: room,
     sender: '手术指导',
-    photo: 2,
     time: '12-24',
     lead: '手术室邀请',
     desc: '三号手术室邀请您远程观摩',
@@ -140,7 +138,6 @@ const listLines: Line[] = [
   {
     target: guidance,
     sender: '手术指导',
-    photo: 2,
     time: '12-16',
     lead: '终端安装',
     desc: '您申请的手术室终端已安装完成',
