@@ -10,16 +10,35 @@ export interface FakeReply {
 /** A reply fixed for the path, or one made from the body the caller filled. */
 export type FakeAnswer = FakeReply | ((body: Record<string, unknown>) => FakeReply);
 
-/** What the fake client has been sent, and the replies it gives, keyed by endpoint path. */
-export const fakeNet = {
-  replies: {} as Record<string, FakeAnswer>,
-  sent: [] as Array<{ path: string; body: Record<string, unknown>; timeoutMs?: number }>,
+interface FakeNet {
+  replies: Record<string, FakeAnswer>;
+  sent: Array<{ path: string; body: Record<string, unknown>; timeoutMs?: number }>;
   /** Forgets what was sent and every reply. */
-  reset(): void {
-    fakeNet.sent.length = 0;
-    fakeNet.replies = {};
-  },
-};
+  reset(): void;
+  /** Resolves once every request sent so far has had its answer (answers go out in order). */
+  answered(): Promise<void>;
+}
+
+function createFakeNet(): FakeNet {
+  const net: FakeNet = {
+    replies: {},
+    sent: [],
+    reset() {
+      net.sent.length = 0;
+      net.replies = {};
+    },
+    answered: () => new Promise((resolve) => queueMicrotask(resolve)),
+  };
+  return net;
+}
+
+/**
+ * What the fake client has been sent, and the replies it gives, keyed by endpoint path. One for
+ * the whole test file: a test that resets the module registry (`installTestHost`) imports this
+ * module afresh, while the mocked client may still be the one made before the reset.
+ */
+export const fakeNet: FakeNet = ((globalThis as { __FAKE_NET__?: FakeNet }).__FAKE_NET__ ??=
+  createFakeNet());
 
 /** The endpoint paths sent to, in order. */
 export const sentPaths = () => fakeNet.sent.map((request) => request.path);

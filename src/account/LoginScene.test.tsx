@@ -95,6 +95,7 @@ describe('signing in', () => {
     'by $way: stores, toasts, counts as the new member, starts, calls back, goes back',
     async ({ toast, signIn }) => {
       const login = await openLogin();
+      login.api.override('message/count', { data: { helper_number: 2, list_number: '3' } });
       await signIn();
       await signedInAndBack(login.stack);
       expect(login.events).toEqual([

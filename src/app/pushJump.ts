@@ -58,8 +58,15 @@ function jump(extras: PushExtras, user: UserInfo, navigation: PushNavigation): v
       });
       return;
     case 7:
-      // Merge: the guidance tab keeps the `initData` hook it set on its own route.
-      navigation.navigate('Operation', {}, { merge: true });
+      // The guidance tab sits inside the tab bar's route: navigating to it by its own name works
+      // only from a tab, and from a pushed screen it is dropped without a word. Through the tab
+      // bar's route it works from anywhere; `pop` goes back to the tab bar instead of stacking a
+      // second one, and `merge` keeps the `initData` hook the tab set on its own route.
+      navigation.navigate(
+        'TabBar',
+        { screen: 'Operation', params: {}, merge: true },
+        { pop: true },
+      );
       return;
     default:
       return;

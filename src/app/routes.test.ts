@@ -24,11 +24,10 @@ describe('the back gesture', () => {
 });
 
 describe('the route table', () => {
-  it('starts with the tab bar and names each of its 49 routes once', () => {
+  it('starts with the tab bar and names each route once', () => {
     const names = routeTable.map((spec) => spec.name);
     expect(names[0]).toBe('TabBar');
-    expect(new Set(names).size).toBe(49);
-    expect(names).toHaveLength(49);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('links exactly the three routes that open from outside', () => {

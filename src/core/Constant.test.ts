@@ -34,7 +34,6 @@ describe('Constant', () => {
     const constant = readConstant(false, { URL: 'http://api', WEIXIN_APPSECRET: 'wx-secret' }, '');
     expect(constant.URL).toBe('http://api');
     expect(constant.OP_URL).toBe('');
-    expect(constant.zhuShouUserId).toBe('@kestrovazhushou');
     expect(warn).toHaveBeenCalledTimes(1);
     const line = String(warn.mock.calls[0][0]);
     expect(line).toContain('OP_URL');

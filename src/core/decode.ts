@@ -77,6 +77,25 @@ export function nested<const E extends v.ObjectEntries>(entries: E) {
   );
 }
 
+/**
+ * A nested record that is never missing: read with its own fields, or, when it is missing or not
+ * an object, as one with none of them (so a screen can read its fields without a check).
+ */
+export function nestedOrEmpty<const E extends v.ObjectEntries>(entries: E) {
+  const schema = record(entries);
+  const empty = () => v.parse(schema, {});
+  return v.fallback(
+    v.optional(
+      v.pipe(
+        v.custom<Record<string, unknown>>(isObject),
+        v.transform((value) => v.parse(schema, value)),
+      ),
+      empty,
+    ),
+    empty,
+  );
+}
+
 /** A list inside a record: its items decoded as `decodeList` does; not a list reads as []. */
 export function listOf<S extends FieldSchema>(item: S) {
   return v.optional(

@@ -11,7 +11,7 @@ export type NetType = 'wifi' | 'none' | 'other';
 
 /** The part of a screen's navigator that a notice's jump uses. */
 export interface PushNavigation {
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
 }
 
 /**

@@ -426,9 +426,11 @@ describe('the connection', () => {
   it('does not store a message in the database of another user', async () => {
     const user = await signIn();
     BaseRealm.updateUserId(`not-${user}`);
-    const id = im.admin.sendText(user, 'for the signed-in user only');
-    await until(() => im.admin.receipts.includes(id), 'the message to be handled');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    im.admin.sendText(user, 'for the signed-in user only');
+    await until(
+      () => consoleLines.some((line) => line.includes(`dropped a message for ${user}`)),
+      'the message to be dropped',
+    );
     expect(await rowsWith('admin')).toEqual([]);
     BaseRealm.updateUserId(user);
   });

@@ -13,7 +13,7 @@ export interface NoticeRowProps {
 
 /** One server notice: sender picture, name and time, the notice line and the unread dot. */
 export function NoticeRow({ notice, onPress, testID }: NoticeRowProps) {
-  const params = notice.params ?? {};
+  const { params } = notice;
   const photo = params.photo ? { uri: params.photo } : messageCenterIcons.portrait;
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
@@ -27,7 +27,7 @@ export function NoticeRow({ notice, onPress, testID }: NoticeRowProps) {
         </View>
         <Text style={styles.line} numberOfLines={2}>
           <Text style={styles.lead}>{params.message}</Text>
-          {`   ${params.desc ?? ''}`}
+          {`   ${params.desc}`}
         </Text>
       </View>
       {isUnreadNotice(params) ? <View style={styles.dot} testID={`${testID}-unread`} /> : null}

@@ -1,31 +1,39 @@
-import { sameNumber, type PushExtras } from '#/core/PushExtras';
+import { idValue, nestedOrEmpty, numberLike, record, shownText, type Decoded } from '#/core/decode';
+import { pushExtrasFields, sameNumber } from '#/core/PushExtras';
 
 /** A notice's `params`: what the jump table reads, plus the fields the lists display. */
-export interface ServerMessageParams extends PushExtras {
+const paramsFields = {
+  ...pushExtrasFields,
   /** The sender's picture, or the empty text when there is none. */
-  photo?: string;
-  username?: string;
+  photo: shownText,
+  username: shownText,
   /** Display text, formatted by the server. */
-  time?: string;
+  time: shownText,
   /** First part of the notice line. */
-  message?: string;
+  message: shownText,
   /** Second part of the notice line. */
-  desc?: string;
-}
+  desc: shownText,
+} as const;
 
-/** One notice of message/list. */
-export interface ServerMessage {
+/** One notice of message/list; `params` is always a record, with none of its fields at worst. */
+export const ServerMessageSchema = record({
   /** Sent back exactly as it came. */
-  msg_id: string | number;
-  message?: string;
-  params: ServerMessageParams;
-}
+  msg_id: idValue,
+  /** The notice's text, as the assistant's list shows it. */
+  message: shownText,
+  params: nestedOrEmpty(paramsFields),
+});
 
-/** The `data` of message/count. */
-export interface MessageCount {
-  helper_number: number | string;
-  list_number: number | string;
-}
+export type ServerMessage = Decoded<typeof ServerMessageSchema>;
+export type ServerMessageParams = ServerMessage['params'];
+
+/** The `data` of message/count; the counts are read as whole numbers by `countValue`. */
+export const MessageCountSchema = record({
+  helper_number: numberLike,
+  list_number: numberLike,
+});
+
+export type MessageCount = Decoded<typeof MessageCountSchema>;
 
 /** The whole-number part of a count as the server sends it; anything unreadable counts as 0. */
 export function countValue(value: unknown): number {
@@ -46,4 +54,9 @@ export function isUnreadNotice(params: ServerMessageParams | undefined): boolean
 /** `has_link` compared loosely: the number 1 and the text "1" both count. */
 export function hasLink(params: ServerMessageParams | undefined): boolean {
   return params !== undefined && sameNumber(params.has_link, 1);
+}
+
+/** The key a notice is told apart by in a list: its id as text, none when it came without one. */
+export function noticeKey(notice: ServerMessage): string | undefined {
+  return notice.msg_id === undefined ? undefined : String(notice.msg_id);
 }

@@ -1,7 +1,14 @@
+import { decodeList, decodeReply } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import type { NetError } from '#/net/ApiResponse';
-import { countValue, type MessageCount } from './ServerMessage';
+import { noticePageSize } from './noticePaging';
+import {
+  countValue,
+  MessageCountSchema,
+  ServerMessageSchema,
+  type ServerMessage,
+} from './ServerMessage';
 
 export interface UnreadCounts {
   helper: number;
@@ -16,29 +23,38 @@ export function requestUnreadCount(ok: (counts: UnreadCounts) => void, fail: Fai
     Url.messageCountUrl,
     () => undefined,
     (data) => {
-      const count = (data ?? {}) as Partial<MessageCount>;
+      const count = decodeReply(MessageCountSchema, data);
       ok({ helper: countValue(count.helper_number), list: countValue(count.list_number) });
     },
     fail,
   );
 }
 
-/** One page of the notice list (`type` 2). */
-export function requestNoticePage(page: number, ok: (data: unknown) => void, fail: Fail): void {
+/**
+ * One page of message/list: `type` 2 the notice list, 1 the assistant's notices. A reply that is
+ * not a list is an empty page; an item that is not an object is dropped.
+ */
+export function requestNoticePage(
+  page: number,
+  ok: (notices: ServerMessage[]) => void,
+  fail: Fail,
+  type: 1 | 2 = 2,
+): void {
   NetUitl.parameterPostFrom(
     Url.messageListUrl,
     (body) => {
-      body.type = 2;
+      body.type = type;
       body.page = page;
-      body.limit = 10;
+      body.limit = noticePageSize;
     },
-    ok,
+    (data) => ok(decodeList(ServerMessageSchema, data)),
     fail,
   );
 }
 
 export interface EditMessageFields {
-  id: string | number;
+  /** A notice that came without an id is sent without one. */
+  id: string | number | undefined;
   type: 1 | 2;
   msg_type?: 1;
 }
@@ -48,7 +64,7 @@ export function requestEditMessage(fields: EditMessageFields, ok: () => void, fa
   NetUitl.parameterPostFrom(
     Url.editMessageUrl,
     (body) => {
-      body.id = fields.id;
+      if (fields.id !== undefined) body.id = fields.id;
       body.type = fields.type;
       if (fields.msg_type !== undefined) body.msg_type = fields.msg_type;
     },

@@ -5,19 +5,21 @@ import {
   initialNoticeList,
   type NoticeListState,
 } from './noticePaging';
-import type { ServerMessage } from './ServerMessage';
+import { decodeList } from '#/core/decode';
+import { ServerMessageSchema, type ServerMessage } from './ServerMessage';
 
 function notices(count: number, from = 1): ServerMessage[] {
-  return Array.from({ length: count }, (_, i) => ({
-    msg_id: from + i,
-    params: { msg_status: '0' },
-  }));
+  return decodeList(
+    ServerMessageSchema,
+    Array.from({ length: count }, (_, i) => ({ msg_id: from + i, params: { msg_status: '0' } })),
+  );
 }
 
 const loadedTen: NoticeListState = {
   ...initialNoticeList,
   notices: notices(10),
   page: 2,
+  lastPage: notices(10).map((n) => String(n.msg_id)),
   loadState: 1,
 };
 
@@ -43,8 +45,8 @@ describe('notice list paging', () => {
     ]);
   });
 
-  it.each([[[]], [null], [undefined], [{}]])('an empty first page (%j) shows no data', (data) => {
-    const outcome = applyNoticePage(loadedTen, true, data);
+  it('an empty first page shows no data', () => {
+    const outcome = applyNoticePage(loadedTen, true, []);
     expect(outcome.state).toMatchObject({ notices: [], loadState: 2, message: '暂无内容～' });
     expect(outcome.footer).toBe('Idle');
   });
@@ -53,6 +55,24 @@ describe('notice list paging', () => {
     const outcome = applyNoticePage(loadedTen, false, []);
     expect(outcome.footer).toBe('NoMoreData');
     expect(outcome.state).toBe(loadedTen);
+  });
+
+  it.each([
+    ['the previous page again', notices(10)],
+    ['rows already shown', notices(3, 4)],
+  ])('a next page of %s ends paging and keeps the rows', (_name, page) => {
+    const outcome = applyNoticePage(loadedTen, false, page);
+    expect(outcome.footer).toBe('NoMoreData');
+    expect(outcome.state).toBe(loadedTen);
+  });
+
+  it('a next page overlapping the rows shown adds only its new rows', () => {
+    const outcome = applyNoticePage(loadedTen, false, notices(10, 6));
+    expect(outcome.state.notices.map((n) => n.msg_id)).toEqual(
+      Array.from({ length: 15 }, (_, i) => i + 1),
+    );
+    expect(outcome.footer).toBe('CanLoadMore');
+    expect(outcome.state.page).toBe(3);
   });
 
   it('a failed first page shows the error with its message', () => {

@@ -258,10 +258,13 @@ describe('before any user is set', () => {
     freshEvents.addListener('msgChanged', (e) => added.push(e));
     expect(fresh.BaseRealm.path).toBeNull();
     const stored = FreshRealm.insertMessage(received('early-notice', zhuShouUserId));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(added).toEqual([]);
-    fresh.BaseRealm.updateUserId(`late-${Date.now()}`);
+    const late = `late-${Date.now()}`;
+    fresh.BaseRealm.updateUserId(late);
+    // Held, not written anywhere else: it lands in the first database named, and only there.
     expect((await stored)?.id).toBe('early-notice');
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    expect(names).toContain(fresh.BaseRealm.databaseName(late));
+    expect(names).not.toContain(fresh.BaseRealm.databaseName(null));
     const rows = await new Promise<Message[]>((resolve) =>
       FreshRealm.getMessages(1, zhuShouUserId, resolve),
     );

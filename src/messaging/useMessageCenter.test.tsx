@@ -2,12 +2,16 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetError } from '#/net/ApiResponse';
 import { fakeNet as net, sentPaths as paths } from '../../test/fakeNetUitl';
-import type { ServerMessage } from './ServerMessage';
+import { decodeRecord } from '#/core/decode';
+import { ServerMessageSchema, type ServerMessage } from './ServerMessage';
 
 vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 
 function notice(id: number, hasLink: number | string): ServerMessage {
-  return { msg_id: id, params: { msg_id: id, msg_status: '0', has_link: hasLink, type: 4 } };
+  return decodeRecord(ServerMessageSchema, {
+    msg_id: id,
+    params: { msg_id: id, msg_status: '0', has_link: hasLink, type: 4 },
+  })!;
 }
 
 async function mountCenter() {
@@ -104,5 +108,47 @@ describe('a push notice arriving', () => {
     const center = await mountCenter();
     act(() => center.view.result.current.onPushReceived(push({ radio: 0, msg_id: 8 })));
     await waitFor(() => expect(paths()).toEqual(['message/list', 'message/count']));
+  });
+});
+
+describe('paging the notice list', () => {
+  const fourNotices = [1, 2, 3, 4].map((id) => ({ msg_id: id, params: { msg_status: '1' } }));
+  const askedPages = () =>
+    net.sent.filter((r) => r.path === 'message/list').map((r) => r.body.page);
+
+  async function loadedFirstPage() {
+    const center = await mountCenter();
+    // The server answers every page with the same short page.
+    net.replies['message/list'] = { data: fourNotices };
+    act(() => center.view.result.current.initData());
+    await waitFor(() => expect(askedPages()).toEqual([1]));
+    await act(async () => undefined);
+    return center;
+  }
+
+  it('ends paging when a page repeats and never asks for that page again', async () => {
+    const center = await loadedFirstPage();
+    const { endRefreshing } = center.list.current as unknown as { endRefreshing: typeof vi.fn };
+    await act(async () => center.view.result.current.messageListDataRefresh(false));
+    await waitFor(() => expect(endRefreshing).toHaveBeenLastCalledWith('NoMoreData'));
+    expect(center.view.result.current.notices.notices).toHaveLength(4);
+
+    await act(async () => center.view.result.current.messageListDataRefresh(false));
+    expect(askedPages()).toEqual([1, 2]);
+    expect(endRefreshing).toHaveBeenLastCalledWith('NoMoreData');
+
+    // a refresh starts over: each page may be asked once more
+    await act(async () => center.view.result.current.messageListDataRefresh(true));
+    await act(async () => center.view.result.current.messageListDataRefresh(false));
+    await waitFor(() => expect(askedPages()).toEqual([1, 2, 1, 2]));
+  });
+
+  it('asks a failed page again on retry', async () => {
+    const center = await loadedFirstPage();
+    net.replies['message/list'] = { error: failure };
+    await act(async () => center.view.result.current.messageListDataRefresh(false));
+    net.replies['message/list'] = { data: [] };
+    await act(async () => center.view.result.current.messageListDataRefresh(false));
+    await waitFor(() => expect(askedPages()).toEqual([1, 2, 2]));
   });
 });

@@ -3,6 +3,7 @@ import { DeviceStorage } from '#/core/DeviceStorage';
 import { sameNumber } from '#/core/PushExtras';
 import { tool } from '#/core/tool';
 import type { PushNotice } from '#/platform/pushClient';
+import { PageRequests } from '#/ui/pagingRule';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import {
   failureText,
@@ -48,6 +49,7 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
   const listState = useRef(initialNoticeList);
   // A first-page load makes any next page still under way stale; its reply is dropped.
   const generation = useRef(0);
+  const pageRequests = useRef(new PageRequests());
   const latest = useRef({ showToast, jump, updateCount });
   useEffect(() => {
     latest.current = { showToast, jump, updateCount };
@@ -86,21 +88,30 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
     (refresh: boolean) => {
       if (refresh) {
         generation.current += 1;
+        pageRequests.current.reset();
         listState.current = { ...listState.current, page: 1 };
+      }
+      const { page } = listState.current;
+      if (!pageRequests.current.claim(page)) {
+        // This page was asked for already since the last refresh: paging has gone round.
+        list.current?.endRefreshing('NoMoreData');
+        return;
       }
       const asked = generation.current;
       const isStale = () => !mounted.current || asked !== generation.current;
       requestNoticePage(
-        listState.current.page,
-        (data) => {
-          if (!isStale()) apply(applyNoticePage(listState.current, refresh, data));
+        page,
+        (notices) => {
+          if (!isStale()) apply(applyNoticePage(listState.current, refresh, notices));
         },
         (error) => {
-          if (!isStale()) apply(applyNoticeFailure(listState.current, refresh, failureText(error)));
+          if (isStale()) return;
+          pageRequests.current.release(page);
+          apply(applyNoticeFailure(listState.current, refresh, failureText(error)));
         },
       );
     },
-    [apply],
+    [apply, list],
   );
 
   const initData = useCallback(() => {

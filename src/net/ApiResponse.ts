@@ -44,9 +44,10 @@ export function parseEnvelope(text: string): ApiResponse | undefined {
 }
 
 export function errorFromEnvelope(reply: ApiResponse): NetError {
-  const { message } = reply;
+  const message: unknown = reply.message;
   return {
     errorCode: Number(reply.status),
-    errorMsg: typeof message === 'string' ? message : message == null ? '' : String(message),
+    // Shown in a toast as it stands: anything but a text or a number shows nothing.
+    errorMsg: typeof message === 'string' || typeof message === 'number' ? String(message) : '',
   };
 }

@@ -325,12 +325,33 @@ describe('replies and failures', () => {
   it('reads the error envelope of any HTTP status without a user and never resets', async () => {
     await t.storeUser(api().issueGuest());
     api().override('profile/login', { httpStatus: 403, status: 4055, message: '已在别处登录' });
-    const cb = callbacks();
-    t.NetUitl.postFrom(t.Url.loginUrl, () => {}, cb.onOk, cb.onFail);
-    await cb.first;
-    expect(cb.fail).toEqual([{ errorCode: 4055, errorMsg: '已在别处登录' }]);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Only the timers are faked: the request and the stand-in still run on real I/O.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const cb = callbacks();
+      t.NetUitl.postFrom(t.Url.loginUrl, () => {}, cb.onOk, cb.onFail);
+      await cb.first;
+      expect(cb.fail).toEqual([{ errorCode: 4055, errorMsg: '已在别处登录' }]);
+      // Well past the reset's 300 ms: a reset would have been due by now.
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(await t.storedUser()).not.toBeNull();
+  });
+
+  it.each([
+    [{ zh: '服务繁忙' }, ''],
+    [['服务繁忙'], ''],
+    [5001, '5001'],
+    [null, ''],
+  ])('reads the server message %j of a failure as %j', async (message, shown) => {
+    await t.storeUser(api().issueMember());
+    api().override('operate/getDeparts', { status: 5001, message: message as unknown as string });
+    const cb = callbacks();
+    t.NetUitl.parameterPostFrom(t.Url.staticResourceDepartmentUrl, () => {}, cb.onOk, cb.onFail);
+    await cb.first;
+    expect(cb.fail).toEqual([{ errorCode: 5001, errorMsg: shown }]);
   });
 
   it('fails with null and sends nothing when no user is stored', async () => {

@@ -35,17 +35,27 @@ describe.each(['android', 'ios'] as const)('the comment socket on %s', (platform
     expect(server.connectionCount).toBe(1);
   });
 
-  it('sends a join asked before the sign-in answer after that answer', async () => {
+  /** Opens the socket and asks for a join while the server holds its sign-in answer back. */
+  async function joinBeforeTheAnswer() {
     const { rig, socket } = await start(platform);
     const server = rig.standin.ctx.comment;
     server.holdAnswers();
     socket.initWebSocket();
     socket.JoinGroupWs(3301);
     await server.log.waitForAction('login');
-    // Nothing answered yet: the join must wait for the answer.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.log.ofAction('joinGroup')).toEqual([]);
+    return { socket, server };
+  }
 
+  it('holds a join asked before the sign-in answer', async () => {
+    const { socket, server } = await joinBeforeTheAnswer();
+    // A socket's frames arrive in order: once its close is in, anything sent before it is too.
+    socket.closeWS();
+    await until(() => server.log.closes.length === 1);
+    expect(server.log.ofAction('joinGroup')).toEqual([]);
+  });
+
+  it('sends a join asked before the sign-in answer after that answer', async () => {
+    const { server } = await joinBeforeTheAnswer();
     server.releaseAnswers();
     await server.log.waitForAction('joinGroup');
     await until(() => server.membersOf(3301) === 1);
@@ -143,7 +153,13 @@ describe('the comment socket', () => {
     });
     socket.JoinGroupWs(3301);
     await server.log.waitForAction('login');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Frames come in order: a frame pushed after the refusal is read after it, and a close sent
+    // after that reaches the server after anything the refusal made the app send.
+    const later = rig.nextEvent('discussChanged');
+    server.pushRaw(JSON.stringify({ type: 'comment', comments_id: 1, meeting_id: 3301 }));
+    await later;
+    socket.closeWS();
+    await until(() => server.log.closes.length === 1);
     expect(signedIn).toBe(false);
     expect(server.log.ofAction('joinGroup')).toEqual([]);
     expect(server.membersOf(3301)).toBe(0);
@@ -154,7 +170,9 @@ describe('the comment socket', () => {
     const server = rig.standin.ctx.comment;
     socket.initWebSocket();
     await until(() => server.connectionCount === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A sign-in would go out on open, before the close.
+    socket.closeWS();
+    await until(() => server.log.closes.length === 1);
     expect(server.frames).toEqual([]);
   });
 

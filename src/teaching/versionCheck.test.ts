@@ -1,23 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNet, type FakeReply } from '../../test/fakeNetUitl';
 import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 import type { Persona } from '#/platform/hostSettings';
-import type { NetError } from '#/net/ApiResponse';
 
-const net = vi.hoisted(() => {
-  const reply: { data?: unknown; error?: NetError } = {};
-  return { reply };
-});
+vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 
-vi.mock('#/net/NetUitl', () => ({
-  NetUitl: {
-    parameterPostFrom: (
-      _url: string,
-      _fill: unknown,
-      ok: (data: unknown) => void,
-      fail: (error: NetError | null) => void,
-    ) => queueMicrotask(() => (net.reply.error ? fail(net.reply.error) : ok(net.reply.data))),
-  },
-}));
+const versionPath = 'operate/getnewappversion';
 
 const server = (version: string, updateStatus: number | string = 2) => ({
   version_num: version,
@@ -45,8 +33,9 @@ async function check(platform: Persona, stored?: unknown) {
     () => ({ show }),
     () => true,
   );
-  // the stored record is read after the reply: wait for both
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The stored record is read after the reply: the store answers in order, so once this read
+  // is back the check's own read has been handled too.
+  await fakeNet.answered();
   await keyValueStore.getItem('testUpdateInfo');
   const told = host.calls
     .filter((call) => call.method === 'SendIsUrlPushTarnel')
@@ -55,8 +44,10 @@ async function check(platform: Persona, stored?: unknown) {
 }
 
 beforeEach(() => {
-  net.reply = {};
+  fakeNet.reset();
 });
+
+const reply = (answer: FakeReply) => (fakeNet.replies[versionPath] = answer);
 
 describe('the version check', () => {
   it.each([
@@ -80,8 +71,8 @@ describe('the version check', () => {
       null,
       ['1'],
     ],
-  ])('on iOS, %s', async (_name, reply, stored, shown, told) => {
-    net.reply = { data: reply };
+  ])('on iOS, %s', async (_name, data, stored, shown, told) => {
+    reply({ data });
     const result = await check('ios', stored);
     if (shown) {
       expect(result.show).toHaveBeenCalledTimes(1);
@@ -93,14 +84,14 @@ describe('the version check', () => {
   });
 
   it('shows nothing and tells the host nothing when the request fails', async () => {
-    net.reply = { error: { errorCode: -1, errorMsg: '连接超时' } };
+    reply({ error: { errorCode: -1, errorMsg: '连接超时' } });
     const result = await check('ios', testRecord);
     expect(result.show).not.toHaveBeenCalled();
     expect(result.told).toEqual([]);
   });
 
   it('on Android shows the dialog without a host to tell', async () => {
-    net.reply = { data: server('V3.0.0') };
+    reply({ data: server('V3.0.0') });
     const result = await check('android');
     expect(result.show).toHaveBeenCalledWith('新版本说明', 2, 'https://example.org/app.apk');
     expect(result.told).toEqual([]);

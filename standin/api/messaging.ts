@@ -1,6 +1,83 @@
 import type { StandinContext } from '../context';
+import type { Envelope } from './control';
+import { sampleAssistantNotices, sampleListNotices, type SampleNotice } from './sampleNotices';
 
-/** Endpoints of messaging: server notices and counts. */
+const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
+
+/** One user's notices with the read marks that user set while the stand-in runs. */
+interface Inbox {
+  list: SampleNotice[];
+  assistant: SampleNotice[];
+}
+
+const isUnread = (notice: SampleNotice) => notice.params.msg_status === '0';
+const markRead = (notice: SampleNotice) => (notice.params.msg_status = '1');
+
+/** A whole number from a body field sent as a number or a text; `fallback` otherwise. */
+function wholeNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * Endpoints of messaging: the server's notices, paged for real (distinct rows, a last page), with
+ * each user's read marks kept while the stand-in runs, and the unread counts they add up to.
+ */
 export function registerMessagingApi(ctx: StandinContext): void {
-  void ctx;
+  const inboxes = new Map<string, Inbox>();
+  const inboxOf = (userid: string | undefined): Inbox => {
+    const key = userid ?? '';
+    let inbox = inboxes.get(key);
+    if (!inbox) {
+      inbox = { list: sampleListNotices(ctx.baseUrl), assistant: sampleAssistantNotices() };
+      inboxes.set(key, inbox);
+    }
+    return inbox;
+  };
+  const { api } = ctx;
+
+  api.handle('message/list', ({ body, userid }) => {
+    const inbox = inboxOf(userid);
+    const notices = Number(body.type) === 1 ? inbox.assistant : inbox.list;
+    const limit = wholeNumber(body.limit, 10);
+    const page = wholeNumber(body.page, 1);
+    return ok(notices.slice((page - 1) * limit, page * limit));
+  });
+
+  api.handle('message/count', ({ userid }) => {
+    const inbox = inboxOf(userid);
+    return ok({
+      helper_number: inbox.assistant.filter(isUnread).length,
+      list_number: inbox.list.filter(isUnread).length,
+    });
+  });
+
+  // {id, type 1}: one notice read; {0, 2}: the whole list; {0, 2, msg_type 1}: the assistant's.
+  api.handle('message/edit', ({ body, userid }) => {
+    const inbox = inboxOf(userid);
+    if (Number(body.type) === 2) {
+      (Number(body.msg_type) === 1 ? inbox.assistant : inbox.list).forEach(markRead);
+    } else {
+      [...inbox.list, ...inbox.assistant]
+        .filter((notice) => String(notice.msg_id) === String(body.id))
+        .forEach(markRead);
+    }
+    return ok(null);
+  });
+
+  api.handle('message/editnolink', ({ userid }) => {
+    inboxOf(userid)
+      .list.filter((notice) => Number(notice.params.has_link) !== 1)
+      .forEach(markRead);
+    return ok(null);
+  });
+
+  // A pushed notice counts as unread again when it is one of the user's notices.
+  api.handle('message/add', ({ body, userid }) => {
+    const inbox = inboxOf(userid);
+    for (const notice of [...inbox.list, ...inbox.assistant]) {
+      if (String(notice.msg_id) === String(body.id)) notice.params.msg_status = '0';
+    }
+    return ok(null);
+  });
 }

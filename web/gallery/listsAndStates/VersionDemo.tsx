@@ -13,17 +13,17 @@ export function VersionDemo() {
     <View>
       <ButtonRow>
         <DemoButton
-          testID="kit1-version-optional"
+          testID="version-dialog-optional"
           title="可选更新"
           onPress={() => dialog.current?.show(notes, 0, apk)}
         />
         <DemoButton
-          testID="kit1-version-forced"
+          testID="version-dialog-forced"
           title="强制更新"
           onPress={() => dialog.current?.show(notes, '1', apk)}
         />
         <DemoButton
-          testID="kit1-version-bad"
+          testID="version-dialog-bad"
           title="非网页地址"
           onPress={() => dialog.current?.show(notes, 1, 'javascript:alert(1)')}
         />

@@ -21,10 +21,15 @@ export function NetStateDemo({ initial }: { initial: number }) {
     <View>
       <ButtonRow>
         {states.map(([s, title]) => (
-          <DemoButton key={s} testID={`kit1-net-${s}`} title={title} onPress={() => setState(s)} />
+          <DemoButton
+            key={s}
+            testID={`load-states-${s}`}
+            title={title}
+            onPress={() => setState(s)}
+          />
         ))}
       </ButtonRow>
-      <Text testID="kit1-net-reloads" style={styles.count}>{`重新加载 ${reloads} 次`}</Text>
+      <Text testID="load-states-reloads" style={styles.count}>{`重新加载 ${reloads} 次`}</Text>
       <View style={styles.box}>
         <NetStateHandleView
           state={state}

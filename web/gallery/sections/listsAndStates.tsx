@@ -16,11 +16,11 @@ import { WebViewScene } from '#/ui/WebViewScene';
 import { color } from '#/ui/color';
 import { images } from '#/image';
 import type { GallerySection } from '../types';
-import { Caption } from '../kit1/demoParts';
+import { Caption } from '../listsAndStates/demoParts';
 import { pictures } from '../pictures';
-import { ListDemo } from '../kit1/ListDemo';
-import { NetStateDemo } from '../kit1/NetStateDemo';
-import { VersionDemo } from '../kit1/VersionDemo';
+import { ListDemo } from '../listsAndStates/ListDemo';
+import { NetStateDemo } from '../listsAndStates/NetStateDemo';
+import { VersionDemo } from '../listsAndStates/VersionDemo';
 
 const query = new URLSearchParams(window.location.search);
 
@@ -60,11 +60,11 @@ const longText = [
 const html =
   '<h3>课程简介</h3><p>本次直播由<b>林知远主任</b>主讲，内容包括<em>术前评估</em>与术中要点。</p>' +
   `<img src="${pictures}/home/lesson-1.svg" width="670" height="370">` +
-  `<img src="${pictures}/kit-broken.png" onerror="globalThis.__kit1Hacked = 'img'">` +
+  `<img src="${pictures}/kit-broken.png" onerror="globalThis.__galleryHacked = 'img'">` +
   '<ul><li>适合住院医师</li><li>提供回放</li></ul>' +
-  '<p><a href="javascript:globalThis.__kit1Hacked=\'link\'">点击领取</a> · ' +
+  '<p><a href="javascript:globalThis.__galleryHacked=\'link\'">点击领取</a> · ' +
   `<a href="https://kestrova.invalid/about">了解更多</a></p>` +
-  "<script>globalThis.__kit1Hacked = 'script'</script>";
+  "<script>globalThis.__galleryHacked = 'script'</script>";
 
 function HeaderSection() {
   return (
@@ -169,14 +169,14 @@ function ContentSection() {
     <View>
       <SwiperView imgs={banners} style={styles.swiper} onItemClick={() => undefined} />
       <Caption>折叠文字（3 行）</Caption>
-      <View style={styles.padded} testID="kit1-newline-long">
+      <View style={styles.padded} testID="content-views-newline-long">
         <NewlineView numLines={3}>{longText}</NewlineView>
       </View>
-      <View style={styles.padded} testID="kit1-newline-short">
+      <View style={styles.padded} testID="content-views-newline-short">
         <NewlineView numLines={3}>一行就能放下的文字。</NewlineView>
       </View>
       <Caption>HTML 文字</Caption>
-      <View style={styles.padded} testID="kit1-html">
+      <View style={styles.padded} testID="content-views-html">
         <SimpleHtmlView content={html} />
       </View>
     </View>
@@ -186,24 +186,24 @@ function ContentSection() {
 function WebSection() {
   const url = query.get('url') ?? `${window.location.origin}/static/store/meeting-app.html`;
   return (
-    <View style={styles.web} testID="kit1-web">
+    <View style={styles.web} testID="web-page">
       <WebViewScene route={{ params: { url, title: '网页' } }} />
     </View>
   );
 }
 
 export const sections: GallerySection[] = [
-  { id: 'kit1-header', title: '标题栏与小组件', render: () => <HeaderSection /> },
+  { id: 'header-blocks', title: '标题栏与小组件', render: () => <HeaderSection /> },
   {
-    id: 'kit1-netstate',
+    id: 'load-states',
     title: '页面加载状态',
     render: () => <NetStateDemo initial={Number(query.get('state') ?? -1)} />,
   },
-  { id: 'kit1-list', title: '下拉刷新与上拉加载', render: () => <ListDemo /> },
-  { id: 'kit1-rows', title: '课程与视频列表行', render: () => <RowsSection /> },
-  { id: 'kit1-version', title: '版本更新', render: () => <VersionDemo /> },
-  { id: 'kit1-content', title: '轮播、折叠文字与 HTML', render: () => <ContentSection /> },
-  { id: 'kit1-web', title: '网页', render: () => <WebSection /> },
+  { id: 'refresh-list', title: '下拉刷新与上拉加载', render: () => <ListDemo /> },
+  { id: 'list-rows', title: '课程与视频列表行', render: () => <RowsSection /> },
+  { id: 'version-dialog', title: '版本更新', render: () => <VersionDemo /> },
+  { id: 'content-views', title: '轮播、折叠文字与 HTML', render: () => <ContentSection /> },
+  { id: 'web-page', title: '网页', render: () => <WebSection /> },
 ];
 
 const styles = StyleSheet.create({

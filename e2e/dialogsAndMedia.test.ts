@@ -30,7 +30,7 @@ function pressBack(page: Page): Promise<void> {
 /** Opens the comment sheet with its opener and resolves with its field once it has the focus. */
 async function openCommentSheet(page: Page, opener: string) {
   await page.getByTestId(opener).click();
-  const input = page.getByTestId('kit2-comment-input');
+  const input = page.getByTestId('comment-sheet-input');
   await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
   return input;
 }
@@ -45,33 +45,33 @@ function pictureState(page: Page, testID: string) {
 
 describe('picture viewer', () => {
   it('shows a stand-in picture and closes on a tap', () =>
-    inSection('kit2-picture', async ({ page, pageErrors }) => {
-      await page.getByTestId('kit2-open-picture').click();
+    inSection('picture-viewer', async ({ page, pageErrors }) => {
+      await page.getByTestId('picture-viewer-open').click();
       await expect
-        .poll(() => pictureState(page, 'kit2-viewer-picture'))
+        .poll(() => pictureState(page, 'picture-viewer-view-picture'))
         .toMatchObject({ width: 600 });
-      expect(await page.getByTestId('kit2-viewer-original').textContent()).toBe('查看原图');
+      expect(await page.getByTestId('picture-viewer-view-original').textContent()).toBe('查看原图');
       // A drag pans; only a tap closes.
-      const frame = await page.getByTestId('kit2-viewer-frame').boundingBox();
+      const frame = await page.getByTestId('picture-viewer-view-frame').boundingBox();
       await page.mouse.move(frame!.x + 100, frame!.y + 300);
       await page.mouse.down();
       await page.mouse.move(frame!.x + 200, frame!.y + 360, { steps: 5 });
       await page.mouse.up();
-      expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
-      await page.getByTestId('kit2-viewer-frame').click();
-      await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('picture-viewer-view').isVisible()).toBe(true);
+      await page.getByTestId('picture-viewer-view-frame').click();
+      await page.getByTestId('picture-viewer-view').waitFor({ state: 'detached' });
       expect(pageErrors).toEqual([]);
     }));
 
   it('a missing picture shows the placeholder and "图片加载失败"; "查看原图" then downloads and shows the full one', () =>
-    inSection('kit2-picture', async ({ page, standin }) => {
-      await page.getByTestId('kit2-open-missing').click();
-      await page.getByTestId('kit2-viewer-placeholder-1').waitFor();
+    inSection('picture-viewer', async ({ page, standin }) => {
+      await page.getByTestId('picture-viewer-open-missing').click();
+      await page.getByTestId('picture-viewer-view-placeholder-1').waitFor();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('图片加载失败');
 
-      await page.getByTestId('kit2-viewer-original').click();
-      await page.getByTestId('kit2-viewer-placeholder-1').waitFor({ state: 'detached' });
-      const shown = await pictureState(page, 'kit2-viewer-picture');
+      await page.getByTestId('picture-viewer-view-original').click();
+      await page.getByTestId('picture-viewer-view-placeholder-1').waitFor({ state: 'detached' });
+      const shown = await pictureState(page, 'picture-viewer-view-picture');
       expect(shown.src).toMatch(/^blob:/);
       expect(shown.width).toBe(600);
       const downloads = (await hostCalls(page)).filter((call) => call.method === 'downloadFile');
@@ -83,20 +83,20 @@ describe('picture viewer', () => {
     }));
 
   it('a full picture that cannot be shown gives "原图下载失败"', () =>
-    inSection('kit2-picture', async ({ page }) => {
-      await page.getByTestId('kit2-open-broken').click();
+    inSection('picture-viewer', async ({ page }) => {
+      await page.getByTestId('picture-viewer-open-broken').click();
       await expect
-        .poll(() => pictureState(page, 'kit2-viewer-picture'))
+        .poll(() => pictureState(page, 'picture-viewer-view-picture'))
         .toMatchObject({ width: 600 });
-      await page.getByTestId('kit2-viewer-original').click();
+      await page.getByTestId('picture-viewer-view-original').click();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('原图下载失败');
-      await page.getByTestId('kit2-viewer-placeholder-1').waitFor();
+      await page.getByTestId('picture-viewer-view-placeholder-1').waitFor();
     }));
 
   it('zooms with two fingers without closing', () =>
-    inSection('kit2-picture', async ({ page, context }) => {
-      await page.getByTestId('kit2-open-picture').click();
-      const frame = page.getByTestId('kit2-viewer-frame');
+    inSection('picture-viewer', async ({ page, context }) => {
+      await page.getByTestId('picture-viewer-open').click();
+      const frame = page.getByTestId('picture-viewer-view-frame');
       await frame.waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
@@ -119,37 +119,39 @@ describe('picture viewer', () => {
         return match ? Number(match[1]) : 1;
       });
       expect(scale).toBeGreaterThan(1.2);
-      expect(await page.getByTestId('kit2-viewer').isVisible()).toBe(true);
+      expect(await page.getByTestId('picture-viewer-view').isVisible()).toBe(true);
     }));
 
   it('the back key closes it', () =>
-    inSection('kit2-picture', async ({ page }) => {
-      await page.getByTestId('kit2-open-picture').click();
-      await page.getByTestId('kit2-viewer').waitFor();
+    inSection('picture-viewer', async ({ page }) => {
+      await page.getByTestId('picture-viewer-open').click();
+      await page.getByTestId('picture-viewer-view').waitFor();
       await page.keyboard.press('Escape');
-      await page.getByTestId('kit2-viewer').waitFor({ state: 'detached' });
+      await page.getByTestId('picture-viewer-view').waitFor({ state: 'detached' });
     }));
 });
 
 describe('comment sheet', () => {
   it('rises when its field takes the focus, and a click on "发送" sends the typed text', () =>
-    inSection('kit2-comment', async ({ page }) => {
-      const input = await openCommentSheet(page, 'kit2-open-reply');
+    inSection('comment-sheet', async ({ page }) => {
+      const input = await openCommentSheet(page, 'comment-sheet-open-reply');
       // Risen onto the (absent) keyboard: its lower edge is on the screen.
       await expect
         .poll(() => input.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom))
         .toBeLessThanOrEqual(667);
       await page.keyboard.type('讲得很清楚');
-      await page.getByTestId('kit2-comment-send').click();
-      await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('kit2-sent').allTextContents()).toEqual(['42:讲得很清楚']);
+      await page.getByTestId('comment-sheet-send').click();
+      await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('comment-sheet-sent').allTextContents()).toEqual([
+        '42:讲得很清楚',
+      ]);
     }));
 
   it('stops typing at 300 characters and toasts on a blank text', () =>
-    inSection('kit2-comment', async ({ page }) => {
-      const input = await openCommentSheet(page, 'kit2-open-comment');
+    inSection('comment-sheet', async ({ page }) => {
+      const input = await openCommentSheet(page, 'comment-sheet-open');
       await page.keyboard.type('   ');
-      await page.getByTestId('kit2-comment-send').click();
+      await page.getByTestId('comment-sheet-send').click();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('不能发送空消息');
       // The press on "发送" kept the keyboard, so the sheet and its text are still there.
       expect(await input.inputValue()).toBe('   ');
@@ -158,37 +160,37 @@ describe('comment sheet', () => {
       await page.keyboard.insertText('好'.repeat(280));
       await page.keyboard.type('0123456789abcdefghijklmnop');
       expect((await input.inputValue()).length).toBe(300);
-      expect(await page.getByTestId('kit2-comment-counter').textContent()).toBe('300/300');
+      expect(await page.getByTestId('comment-sheet-counter').textContent()).toBe('300/300');
     }));
 
   it('the back key closes the keyboard, and with it the sheet', () =>
-    inSection('kit2-comment', async ({ page }) => {
-      await openCommentSheet(page, 'kit2-open-comment');
+    inSection('comment-sheet', async ({ page }) => {
+      await openCommentSheet(page, 'comment-sheet-open');
       await page.keyboard.type('草稿');
       // The host's back key; its Escape shortcut does not reach the host from inside a field.
       await pressBack(page);
-      await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('kit2-sent').count()).toBe(0);
+      await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('comment-sheet-sent').count()).toBe(0);
     }));
 
   it('closes and forgets the text when the keyboard goes', () =>
-    inSection('kit2-comment', async ({ page }) => {
-      const input = await openCommentSheet(page, 'kit2-open-comment');
+    inSection('comment-sheet', async ({ page }) => {
+      const input = await openCommentSheet(page, 'comment-sheet-open');
       await page.keyboard.type('写了一半');
       await input.evaluate((el) => (el as HTMLTextAreaElement).blur());
-      await page.getByTestId('kit2-comment').waitFor({ state: 'detached' });
-      await page.getByTestId('kit2-open-comment').click();
-      expect(await page.getByTestId('kit2-comment-input').inputValue()).toBe('');
-      expect(await page.getByTestId('kit2-sent').count()).toBe(0);
+      await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('comment-sheet-open').click();
+      expect(await page.getByTestId('comment-sheet-input').inputValue()).toBe('');
+      expect(await page.getByTestId('comment-sheet-sent').count()).toBe(0);
     }));
 });
 
 describe('dialogs and sheets', () => {
   it.each([
-    ['the instructions dialog', 'kit2-open-instructions', 'kit2-instructions'],
-    ['the records dialog', 'kit2-open-records', 'kit2-records'],
+    ['the instructions dialog', 'dialogs-open-instructions', 'dialogs-instructions'],
+    ['the records dialog', 'dialogs-open-records', 'dialogs-records'],
   ])('the back key closes %s', (_name, opener, dialog) =>
-    inSection('kit2-dialogs', async ({ page }) => {
+    inSection('dialogs', async ({ page }) => {
       await page.getByTestId(opener).click();
       await page.getByTestId(dialog).waitFor();
       await pressBack(page);
@@ -197,32 +199,32 @@ describe('dialogs and sheets', () => {
   );
 
   it('the price dialog works the income out as the price is typed and submits it', () =>
-    inSection('kit2-dialogs', async ({ page }) => {
-      await page.getByTestId('kit2-open-price').click();
-      const note = page.getByTestId('kit2-price-note');
+    inSection('dialogs', async ({ page }) => {
+      await page.getByTestId('dialogs-open-price').click();
+      const note = page.getByTestId('dialogs-price-note');
       await expect.poll(() => note.textContent()).toContain('获得70Nimbet)');
-      await page.getByTestId('kit2-price-input').fill('15');
+      await page.getByTestId('dialogs-price-input').fill('15');
       await expect.poll(() => note.textContent()).toContain('获得11Nimbet)');
-      await page.getByTestId('kit2-price-submit').click();
-      await page.getByTestId('kit2-price').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('kit2-submitted').textContent()).toBe('提交：15');
+      await page.getByTestId('dialogs-price-submit').click();
+      await page.getByTestId('dialogs-price').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('dialogs-submitted').textContent()).toBe('提交：15');
     }));
 
   it('the filter drops under the header, and the back key drops its unconfirmed choices', () =>
-    inSection('kit2-filter', async ({ page }) => {
-      await page.getByTestId('kit2-open-filter').click();
-      const chip = page.getByTestId('kit2-filter-chip-0-2');
+    inSection('filter-strip', async ({ page }) => {
+      await page.getByTestId('filter-strip-open').click();
+      const chip = page.getByTestId('filter-strip-chip-0-2');
       await chip.click();
       expect(await chip.getAttribute('aria-selected')).toBe('true');
       await page.keyboard.press('Escape');
-      await page.getByTestId('kit2-filter').waitFor({ state: 'detached' });
-      await page.getByTestId('kit2-open-filter').click();
-      expect(await page.getByTestId('kit2-filter-chip-0-0').getAttribute('aria-selected')).toBe(
+      await page.getByTestId('filter-strip').waitFor({ state: 'detached' });
+      await page.getByTestId('filter-strip-open').click();
+      expect(await page.getByTestId('filter-strip-chip-0-0').getAttribute('aria-selected')).toBe(
         'true',
       );
-      await page.getByTestId('kit2-filter-chip-1-1').click();
-      await page.getByTestId('kit2-filter-done').click();
-      await page.getByTestId('kit2-filter').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('kit2-applied').textContent()).toBe('已选：0, 1');
+      await page.getByTestId('filter-strip-chip-1-1').click();
+      await page.getByTestId('filter-strip-done').click();
+      await page.getByTestId('filter-strip').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-strip-applied').textContent()).toBe('已选：0, 1');
     }));
 });

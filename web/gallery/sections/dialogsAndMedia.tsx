@@ -11,8 +11,8 @@ import { SelectedUpView, type SelectedUpViewHandle } from '#/ui/SelectedUpView';
 import { TransverseSelectView } from '#/ui/TransverseSelectView';
 import { color } from '#/ui/color';
 import { screen } from '#/core/screen';
-import { CommentDemo, PictureDemo } from '../kit2/MediaDemos';
-import { DemoButton, Result, demoStyles } from '../kit2/DemoParts';
+import { CommentDemo, PictureDemo } from '../dialogsAndMedia/MediaDemos';
+import { DemoButton, Result, demoStyles } from '../dialogsAndMedia/DemoParts';
 import type { GallerySection } from '../types';
 
 const rules = Array.from(
@@ -51,27 +51,31 @@ function DialogsDemo() {
         <DemoButton
           title="使用说明"
           onPress={() => instructions.current?.show(rules)}
-          testID="kit2-open-instructions"
+          testID="dialogs-open-instructions"
         />
         <DemoButton
           title="使用流水"
           onPress={() => records.current?.show(cardRecords)}
-          testID="kit2-open-records"
+          testID="dialogs-open-records"
         />
         <DemoButton
           title="修改价格"
           onPress={() => price.current?.show()}
-          testID="kit2-open-price"
+          testID="dialogs-open-price"
         />
         <DemoButton
           title="添加话题"
           onPress={() => topic.current?.show()}
-          testID="kit2-open-topic"
+          testID="dialogs-open-topic"
         />
       </View>
-      <Result testID="kit2-submitted">提交：{submitted}</Result>
-      <AlertInstructionsView ref={instructions} title="学习卡使用说明" testID="kit2-instructions" />
-      <AlertListView ref={records} title="使用流水" buttonText="关闭" testID="kit2-records" />
+      <Result testID="dialogs-submitted">提交：{submitted}</Result>
+      <AlertInstructionsView
+        ref={instructions}
+        title="学习卡使用说明"
+        testID="dialogs-instructions"
+      />
+      <AlertListView ref={records} title="使用流水" buttonText="关闭" testID="dialogs-records" />
       <EditView
         ref={price}
         titleTxt="修改价格"
@@ -80,14 +84,14 @@ function DialogsDemo() {
         keyboardType="numeric"
         isShowText
         ensureCallback={setSubmitted}
-        testID="kit2-price"
+        testID="dialogs-price"
       />
       <EditView
         ref={topic}
         titleTxt="添加话题"
         placeholder="请输入话题名称"
         ensureCallback={setSubmitted}
-        testID="kit2-topic"
+        testID="dialogs-topic"
       />
     </View>
   );
@@ -100,14 +104,18 @@ function SelectDemo() {
   return (
     <View style={demoStyles.block}>
       <View style={demoStyles.row}>
-        <DemoButton title="性别" onPress={() => sex.current?.show()} testID="kit2-open-sex" />
+        <DemoButton
+          title="性别"
+          onPress={() => sex.current?.show()}
+          testID="select-sheet-open-sex"
+        />
         <DemoButton
           title="省份"
           onPress={() => province.current?.show()}
-          testID="kit2-open-province"
+          testID="select-sheet-open-province"
         />
       </View>
-      <Result testID="kit2-picked">选择：{picked}</Result>
+      <Result testID="select-sheet-picked">选择：{picked}</Result>
       <SelectView
         ref={sex}
         data={sexes}
@@ -116,7 +124,7 @@ function SelectDemo() {
         highlightName="isSelected"
         highlightColor={color.theme}
         selectIndex={(index) => setPicked(sexes[index].name)}
-        testID="kit2-sex"
+        testID="select-sheet-sex"
       />
       <SelectView
         ref={province}
@@ -125,7 +133,7 @@ function SelectDemo() {
         defaultHLIndex={2}
         highlightColor={color.theme}
         selectIndex={(index) => setPicked(provinces[index])}
-        testID="kit2-province"
+        testID="select-sheet-province"
       />
     </View>
   );
@@ -146,19 +154,19 @@ function FilterDemo() {
     <View>
       <View style={styles.header} ref={header} onLayout={measureHeader}>
         <Text style={styles.headerTitle}>精品教学</Text>
-        <TouchableOpacity onPress={() => filter.current?.show()} testID="kit2-open-filter">
+        <TouchableOpacity onPress={() => filter.current?.show()} testID="filter-strip-open">
           <Text style={styles.headerAction}>筛选</Text>
         </TouchableOpacity>
       </View>
       <View style={demoStyles.block}>
-        <Result testID="kit2-applied">已选：{applied.join(', ')}</Result>
+        <Result testID="filter-strip-applied">已选：{applied.join(', ')}</Result>
       </View>
       <TransverseSelectView
         selectData={['简介', '目录', '评论', '常见问题']}
         selectIndex={tab}
         isAutoSelect
         changedToIndex={setTab}
-        testID="kit2-tabs"
+        testID="filter-strip-tabs"
       />
       <SelectedUpView
         ref={filter}
@@ -170,7 +178,7 @@ function FilterDemo() {
         style={{ width: screen.width }}
         marginTop={headerBottom}
         doneClick={setApplied}
-        testID="kit2-filter"
+        testID="filter-strip"
       />
     </View>
   );
@@ -178,14 +186,14 @@ function FilterDemo() {
 
 export const sections: GallerySection[] = [
   {
-    id: 'kit2-dialogs',
+    id: 'dialogs',
     title: 'Dialogs: instructions, records, text entry',
     render: () => <DialogsDemo />,
   },
-  { id: 'kit2-select', title: 'Bottom sheet picker', render: () => <SelectDemo /> },
-  { id: 'kit2-filter', title: 'Filter drop-down and tab strip', render: () => <FilterDemo /> },
-  { id: 'kit2-picture', title: 'Picture viewer and thumbnails', render: () => <PictureDemo /> },
-  { id: 'kit2-comment', title: 'Comment sheet', render: () => <CommentDemo /> },
+  { id: 'select-sheet', title: 'Bottom sheet picker', render: () => <SelectDemo /> },
+  { id: 'filter-strip', title: 'Filter drop-down and tab strip', render: () => <FilterDemo /> },
+  { id: 'picture-viewer', title: 'Picture viewer and thumbnails', render: () => <PictureDemo /> },
+  { id: 'comment-sheet', title: 'Comment sheet', render: () => <CommentDemo /> },
 ];
 
 const styles = StyleSheet.create({

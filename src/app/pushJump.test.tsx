@@ -1,23 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen as rtl } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
+import { fakeNet } from '../../test/fakeNetUitl';
 import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 import type { UserInfo } from '#/core/UserInfo';
+import type { PushNavigation } from '#/core/tool';
 
-interface SentRequest {
-  url: string;
-  body: Record<string, unknown>;
-}
+const sent = vi.hoisted(() => ({ rooms: [] as unknown[] }));
 
-const sent = vi.hoisted(() => ({ requests: [] as SentRequest[], rooms: [] as unknown[] }));
-
-vi.mock('#/net/NetUitl', () => ({
-  NetUitl: {
-    parameterPostFrom: (url: string, fill: (body: Record<string, unknown>) => void) => {
-      const body: Record<string, unknown> = {};
-      fill(body);
-      sent.requests.push({ url, body });
-    },
-  },
-}));
+vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 vi.mock('#/net/WebSocketOperationList', () => ({
   WebSocketOperationList: {
     getTarnelId: (room: unknown) => sent.rooms.push(room),
@@ -43,7 +34,7 @@ async function setup(platform: Persona, user: UserInfo | null) {
   await installTestHost(offlineHostSettings(platform));
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   localStorage.clear();
-  sent.requests.length = 0;
+  fakeNet.reset();
   sent.rooms.length = 0;
   const { keyValueStore } = await import('#/platform/keyValueStore');
   if (user) await keyValueStore.setItem('userinfo', JSON.stringify(user));
@@ -54,17 +45,15 @@ async function setup(platform: Persona, user: UserInfo | null) {
   return {
     tool,
     navigate,
-    async open(payload: unknown) {
-      tool.JPushJump(payload as Record<string, unknown>, { navigate });
+    async open(payload: unknown, navigation: PushNavigation = { navigate }) {
+      tool.JPushJump(payload as Record<string, unknown>, navigation);
       // The store answers in order: once this read is back, the jump's read has been handled.
       await keyValueStore.getItem('userinfo');
     },
   };
 }
 
-const edit = (body: Record<string, unknown>) => [
-  { url: expect.stringMatching(/message\/edit$/), body },
-];
+const edit = (body: Record<string, unknown>) => [{ path: 'message/edit', body }];
 
 describe.each(['android', 'ios'] as const)('JPushJump on %s', (platform) => {
   beforeEach(() => {
@@ -123,11 +112,11 @@ describe.each(['android', 'ios'] as const)('JPushJump on %s', (platform) => {
       null,
     ],
     [
-      'the guidance tab',
+      'the guidance tab, through the tab bar route',
       member,
       { msg_id: 17, msg_type: 2, msg_status: '0', has_link: 1, type: 7 },
       edit({ id: 17, type: 1 }),
-      ['Operation', {}, { merge: true }],
+      ['TabBar', { screen: 'Operation', params: {}, merge: true }, { pop: true }],
     ],
     [
       'type 8 opens nothing',
@@ -160,7 +149,7 @@ describe.each(['android', 'ios'] as const)('JPushJump on %s', (platform) => {
   ])('%s', async (_name, user, extras, requests, route) => {
     const { navigate, open } = await setup(platform, user);
     await open(notice(platform, extras));
-    expect(sent.requests).toEqual(requests);
+    expect(fakeNet.sent).toEqual(requests);
     if (route) expect(navigate.mock.calls).toEqual([route]);
     else expect(navigate).not.toHaveBeenCalled();
     expect(sent.rooms).toEqual([]);
@@ -204,15 +193,43 @@ describe.each(['android', 'ios'] as const)('JPushJump on %s', (platform) => {
   it('does nothing without a stored user', async () => {
     const { navigate, open } = await setup(platform, null);
     await open(notice(platform, { msg_id: 1, msg_type: 1, has_link: 1, type: 7 }));
-    expect(sent.requests).toEqual([]);
+    expect(fakeNet.sent).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it("takes a server notice's params, which carry the fields at the top level", async () => {
     const { navigate, open } = await setup(platform, member);
     await open({ msg_id: 5, msg_type: 2, msg_status: '0', has_link: 1, type: 4, video_id: 2 });
-    expect(sent.requests).toEqual(edit({ id: 5, type: 1 }));
+    expect(fakeNet.sent).toEqual(edit({ id: 5, type: 1 }));
     expect(navigate).toHaveBeenCalledWith('TeachPlaybackScene', { id: 2 });
+  });
+});
+
+describe('JPushJump with fields of the wrong kind', () => {
+  it('never hands an object or a list to a route', async () => {
+    const { navigate, open } = await setup('ios', member);
+    await open({
+      msg_id: { id: 1 },
+      msg_status: '1',
+      has_link: 1,
+      type: 2,
+      meeting_id: [1],
+      module: {},
+    });
+    expect(navigate).toHaveBeenCalledWith('TeachTrailerScene', {
+      id: undefined,
+      module: undefined,
+    });
+    expect(fakeNet.sent).toEqual([]);
+  });
+
+  it.each([
+    { has_link: { v: 1 }, type: 4 },
+    { has_link: 1, type: ['4'] },
+  ])('opens nothing for %j', async (extras) => {
+    const { navigate, open } = await setup('ios', member);
+    await open({ msg_id: 1, msg_status: '1', video_id: 3, ...extras });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -224,8 +241,86 @@ describe('JPushJump with broken Android extras', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open({ alertContent: 'x', extras });
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('[push]'));
-      expect(sent.requests).toEqual([]);
+      expect(fakeNet.sent).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+/** The navigation each screen got, by route name, as the screen would hand it to the jump. */
+const captured = new Map<string, PushNavigation>();
+
+/**
+ * A screen that keeps the navigation it gets. Made from the navigator's own module instances
+ * (those imported after the host's module reset), so that it finds the navigator's context.
+ */
+async function capturingScreen(): Promise<ComponentType> {
+  const { useNavigation, useRoute } = await import('@react-navigation/native');
+  const { View } = await import('react-native');
+  return function CapturingScreen() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    captured.set(route.name, navigation);
+    return <View testID={`screen-${route.name}`} />;
+  };
+}
+
+describe('JPushJump through the navigator', () => {
+  afterEach(() => {
+    vi.doUnmock('#/teaching/TeachHomeScene');
+    vi.doUnmock('./screens');
+    cleanup();
+  });
+
+  /** The app's navigator with the home, the message centre and the assistant's list capturing. */
+  async function mountNavigator(user: UserInfo) {
+    const { open } = await setup('android', user);
+    captured.clear();
+    const CapturingScreen = await capturingScreen();
+    vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: CapturingScreen }));
+    vi.doMock('./screens', () => ({
+      screenLoaders: {
+        MessageCenterScene: () => Promise.resolve(CapturingScreen),
+        LittleAssistantScene: () => Promise.resolve(CapturingScreen),
+      },
+    }));
+    const { TabbarNavigator } = await import('./TabbarNavigator');
+    const { navigationRef } = await import('./navigationRef');
+    render(<TabbarNavigator />);
+    await rtl.findByTestId('screen-Teach');
+    return { open, navigationRef };
+  }
+
+  const openers = [
+    ['the home', 'Teach', []],
+    ['the message centre', 'MessageCenterScene', ['MessageCenterScene']],
+    ['the assistant list', 'LittleAssistantScene', ['MessageCenterScene', 'LittleAssistantScene']],
+  ] as const;
+
+  const table = [
+    [1, { type: 1 }, 'IdAuthScene'],
+    [2, { type: 2, meeting_id: 8, module: 1 }, 'TeachTrailerScene'],
+    [3, { type: 3, meeting_id: 8, module: 1 }, 'TeachTrailerScene'],
+    [9, { type: 9, meeting_id: 8, module: 1 }, 'TeachTrailerScene'],
+    [4, { type: 4, video_id: 21 }, 'TeachPlaybackScene'],
+    [7, { type: 7 }, 'Operation'],
+  ] as const;
+
+  describe.each(openers)('from %s', (_name, from, path) => {
+    it.each(table)('type %i (%j) reaches %s', async (_type, target, shown) => {
+      const { open, navigationRef } = await mountNavigator(member);
+      for (const name of path) {
+        await act(async () => navigationRef.navigate(name));
+        await rtl.findByTestId(`screen-${name}`);
+      }
+      const navigation = captured.get(from)!;
+      const extras = { msg_id: 1, msg_type: 2, msg_status: '1', has_link: 1, ...target };
+      await act(() => open(extras, navigation));
+      await act(async () => undefined);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+      // Never a second tab bar on the stack.
+      const stack = (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+      expect(stack.filter((name) => name === 'TabBar')).toHaveLength(1);
+    });
+  });
 });

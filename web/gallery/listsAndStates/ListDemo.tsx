@@ -61,23 +61,23 @@ export function ListDemo() {
     <View>
       <ButtonRow>
         <DemoButton
-          testID="kit1-list-fail-next"
+          testID="refresh-list-fail-next"
           title="下次加载失败"
           onPress={() => {
             failNext.current = true;
           }}
         />
         <DemoButton
-          testID="kit1-list-refresh"
+          testID="refresh-list-refresh"
           title="刷新"
           onPress={() => list.current?.beginHeaderRefresh()}
         />
       </ButtonRow>
-      <Text testID="kit1-list-count" style={styles.count}>{`${rows.length} 条`}</Text>
-      <View style={styles.box} testID="kit1-list-box">
+      <Text testID="refresh-list-count" style={styles.count}>{`${rows.length} 条`}</Text>
+      <View style={styles.box} testID="refresh-list-box">
         <RefreshListView
           ref={list}
-          testID="kit1-list"
+          testID="refresh-list"
           data={rows}
           keyExtractor={(row) => String(row.id)}
           renderItem={({ item }) => <MeetingListItem info={item} />}

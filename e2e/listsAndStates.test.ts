@@ -36,7 +36,7 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 /** Wheels over the list until `done` holds; each turn is a real scroll of the list's content. */
 async function scrollListUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  const box = (await page.locator(byTestId('kit1-list-box')).boundingBox())!;
+  const box = (await page.locator(byTestId('refresh-list-box')).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 0; turn < 40 && !(await done()); turn += 1) {
     await page.mouse.wheel(0, 600);
@@ -44,18 +44,18 @@ async function scrollListUntil(page: Page, done: () => Promise<boolean>): Promis
   }
 }
 
-const countText = (page: Page) => page.locator(byTestId('kit1-list-count')).textContent();
+const countText = (page: Page) => page.locator(byTestId('refresh-list-count')).textContent();
 
 describe('refreshable list in the browser', () => {
   it('loads the next page when a real scroll reaches the end, until no more data', async () => {
-    const page = await openSection('kit1-list');
+    const page = await openSection('refresh-list');
     await page.waitForSelector(byTestId('refresh-footer-CanLoadMore'), { state: 'attached' });
     expect(await countText(page)).toBe('10 条');
 
     await scrollListUntil(page, async () => (await countText(page)) === '20 条');
     await page.waitForFunction(
       (id) => document.querySelector(id)?.textContent === '20 条',
-      byTestId('kit1-list-count'),
+      byTestId('refresh-list-count'),
     );
     await scrollListUntil(page, async () => (await countText(page)) === '30 条');
     await page.waitForSelector(byTestId('refresh-footer-NoMoreData'), { state: 'attached' });
@@ -65,29 +65,29 @@ describe('refreshable list in the browser', () => {
   });
 
   it('refreshes from page 1 when pulled down by touch at the top', async () => {
-    const page = await openSection('kit1-list', '', { touch: true });
+    const page = await openSection('refresh-list', '', { touch: true });
     await page.waitForSelector(byTestId('refresh-footer-CanLoadMore'), { state: 'attached' });
     await scrollListUntil(page, async () => (await countText(page)) === '20 条');
     await page.mouse.wheel(0, -20000);
     await page.waitForFunction(
       (id) => document.querySelector(id)?.scrollTop === 0,
-      byTestId('kit1-list'),
+      byTestId('refresh-list'),
     );
-    const box = (await page.locator(byTestId('kit1-list-box')).boundingBox())!;
+    const box = (await page.locator(byTestId('refresh-list-box')).boundingBox())!;
     const from = { x: box.x + 80, y: box.y + 40 };
     await touchDrag(page, from, { x: from.x, y: from.y + 160 });
     await page.waitForSelector(byTestId('refresh-header'));
     await page.waitForFunction(
       (id) => document.querySelector(id)?.textContent === '10 条',
-      byTestId('kit1-list-count'),
+      byTestId('refresh-list-count'),
     );
     await page.waitForSelector(byTestId('refresh-header'), { state: 'detached' });
   });
 
   it('after a failed load only a tap on the footer retries', async () => {
-    const page = await openSection('kit1-list');
+    const page = await openSection('refresh-list');
     await page.waitForSelector(byTestId('refresh-footer-CanLoadMore'), { state: 'attached' });
-    await page.click(byTestId('kit1-list-fail-next'));
+    await page.click(byTestId('refresh-list-fail-next'));
     await scrollListUntil(
       page,
       async () => (await page.locator(byTestId('refresh-footer-Failure')).count()) > 0,
@@ -104,34 +104,40 @@ describe('refreshable list in the browser', () => {
     await footer.click();
     await page.waitForFunction(
       (id) => document.querySelector(id)?.textContent === '20 条',
-      byTestId('kit1-list-count'),
+      byTestId('refresh-list-count'),
     );
   });
 });
 
 describe('content views in the browser', () => {
   it('folds a long text with an arrow, unfolds it, and leaves a short one alone', async () => {
-    const page = await openSection('kit1-content');
-    const long = page.locator(`${byTestId('kit1-newline-long')} ${byTestId('newline-text')}`);
-    const expand = page.locator(`${byTestId('kit1-newline-long')} ${byTestId('newline-expand')}`);
+    const page = await openSection('content-views');
+    const long = page.locator(
+      `${byTestId('content-views-newline-long')} ${byTestId('newline-text')}`,
+    );
+    const expand = page.locator(
+      `${byTestId('content-views-newline-long')} ${byTestId('newline-expand')}`,
+    );
     await expand.waitFor();
     const folded = (await long.boundingBox())!.height;
     await expand.click();
-    await page.waitForSelector(`${byTestId('kit1-newline-long')} ${byTestId('newline-fold')}`);
+    await page.waitForSelector(
+      `${byTestId('content-views-newline-long')} ${byTestId('newline-fold')}`,
+    );
     // Folded it shows three lines, so a third of that is a line of whatever font drew it.
     const unfoldedLines = (await long.boundingBox())!.height / (folded / 3);
     expect(Math.round(unfoldedLines)).toBeGreaterThanOrEqual(4);
-    await page.click(`${byTestId('kit1-newline-long')} ${byTestId('newline-fold')}`);
+    await page.click(`${byTestId('content-views-newline-long')} ${byTestId('newline-fold')}`);
     await expand.waitFor();
     expect((await long.boundingBox())!.height).toBeCloseTo(folded, 0);
     const shortArrows = page.locator(
-      `${byTestId('kit1-newline-short')} [data-testid^="newline-"][data-testid$="d"]`,
+      `${byTestId('content-views-newline-short')} [data-testid^="newline-"][data-testid$="d"]`,
     );
     expect(await shortArrows.count()).toBe(0);
   });
 
   it('turns the carousel by itself, with 185-point cards in a 375-point window', async () => {
-    const page = await openSection('kit1-content');
+    const page = await openSection('content-views');
     await page.waitForSelector(byTestId('swiper-dot-0-active'));
     await page.waitForSelector(byTestId('swiper-dot-1-active'), { timeout: 5000 });
     const card = (await page.locator(byTestId('swiper-card-0')).boundingBox())!;
@@ -139,8 +145,8 @@ describe('content views in the browser', () => {
   });
 
   it('shows bold text and a picture, and runs no script from the HTML', async () => {
-    const page = await openSection('kit1-content');
-    const html = page.locator(byTestId('kit1-html'));
+    const page = await openSection('content-views');
+    const html = page.locator(byTestId('content-views-html'));
     const bold = html.getByText('林知远主任', { exact: true });
     expect(await bold.evaluate((node) => getComputedStyle(node).fontWeight)).toBe('700');
     await page.waitForFunction((id) => {
@@ -148,38 +154,38 @@ describe('content views in the browser', () => {
       return !!img && img.complete && img.naturalWidth > 0;
     }, byTestId('simpleHtml-img'));
     expect(
-      await page.locator(`${byTestId('kit1-html')} ${byTestId('simpleHtml-img')}`).count(),
+      await page.locator(`${byTestId('content-views-html')} ${byTestId('simpleHtml-img')}`).count(),
     ).toBe(1);
     await html.getByText('点击领取').click();
     expect(await html.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(
       0,
     );
-    expect(await page.evaluate(() => (globalThis as { __kit1Hacked?: string }).__kit1Hacked)).toBe(
-      undefined,
-    );
+    expect(
+      await page.evaluate(() => (globalThis as { __galleryHacked?: string }).__galleryHacked),
+    ).toBe(undefined);
   });
 
   it('loads a web page in a sandboxed frame and refuses a javascript: address', async () => {
-    const page = await openSection('kit1-web');
+    const page = await openSection('web-page');
     const frame = page.locator(`${byTestId('webViewScene-web')} iframe`);
     await frame.waitFor();
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     const refused = await openSection(
-      'kit1-web',
-      `&url=${encodeURIComponent('javascript:globalThis.__kit1Hacked=1')}`,
+      'web-page',
+      `&url=${encodeURIComponent('javascript:globalThis.__galleryHacked=1')}`,
     );
     await refused.waitForSelector(byTestId('webViewScene-web-refused'));
     expect(await refused.locator('iframe').count()).toBe(0);
     expect(
-      await refused.evaluate(() => (globalThis as { __kit1Hacked?: number }).__kit1Hacked),
+      await refused.evaluate(() => (globalThis as { __galleryHacked?: number }).__galleryHacked),
     ).toBe(undefined);
   });
 });
 
 describe('version-update dialog in the browser', () => {
   it('forced on Android: starts the download and stays; two back presses quit', async () => {
-    const page = await openSection('kit1-version');
-    await page.click(byTestId('kit1-version-forced'));
+    const page = await openSection('version-dialog');
+    await page.click(byTestId('version-dialog-forced'));
     await page.waitForSelector(byTestId('versionCheck'));
     expect(await page.locator(byTestId('versionCheck-later')).count()).toBe(0);
     await page.click(byTestId('versionCheck-update'));
@@ -199,18 +205,18 @@ describe('version-update dialog in the browser', () => {
 
 describe('gallery screenshots', () => {
   it.each([
-    ['kit1-header', ''],
-    ['kit1-netstate', '&state=-1'],
-    ['kit1-netstate', '&state=3'],
-    ['kit1-rows', ''],
-    ['kit1-list', ''],
-    ['kit1-content', ''],
+    ['header-blocks', ''],
+    ['load-states', '&state=-1'],
+    ['load-states', '&state=3'],
+    ['list-rows', ''],
+    ['refresh-list', ''],
+    ['content-views', ''],
   ])('%s%s', async (section, query) => {
     const page = await openSection(section, query);
     await page.waitForLoadState('networkidle');
-    mkdirSync('test-results/kit1', { recursive: true });
+    mkdirSync('test-results/lists-and-states', { recursive: true });
     const name = `${section}${query.replace(/[&=]/g, '-')}`;
-    const shot = await page.screenshot({ path: `test-results/kit1/${name}.png` });
+    const shot = await page.screenshot({ path: `test-results/lists-and-states/${name}.png` });
     expect(shot.length).toBeGreaterThan(10_000);
   });
 });

@@ -25,17 +25,17 @@ export function PictureDemo() {
               `${pictures}/kit-sample.png`,
             )
           }
-          testID="kit2-open-picture"
+          testID="picture-viewer-open"
         />
         <DemoButton
           title="缩略图缺失"
           onPress={() => open(`${pictures}/kit-missing.png`, `${pictures}/kit-sample.png`)}
-          testID="kit2-open-missing"
+          testID="picture-viewer-open-missing"
         />
         <DemoButton
           title="原图损坏"
           onPress={() => open(`${pictures}/kit-sample.png`, `${pictures}/kit-broken.png`)}
-          testID="kit2-open-broken"
+          testID="picture-viewer-open-broken"
         />
       </View>
       <View style={styles.thumbs}>
@@ -47,11 +47,11 @@ export function PictureDemo() {
             index={index}
             onClick={() => open(picture.uri, picture.uri)}
             onDelete={(at) => setThumbs((list) => list.filter((_, i) => i !== at))}
-            testID={`kit2-thumb-${index}`}
+            testID={`picture-viewer-thumb-${index}`}
           />
         ))}
       </View>
-      <PictureView ref={viewer} testID="kit2-viewer" />
+      <PictureView ref={viewer} testID="picture-viewer-view" />
     </View>
   );
 }
@@ -65,23 +65,23 @@ export function CommentDemo() {
         <DemoButton
           title="写评论"
           onPress={() => sheet.current?.show()}
-          testID="kit2-open-comment"
+          testID="comment-sheet-open"
         />
         <DemoButton
           title="回复张医生"
           onPress={() => sheet.current?.show('回复 张医生：', 42)}
-          testID="kit2-open-reply"
+          testID="comment-sheet-open-reply"
         />
       </View>
       {sent.map((line, index) => (
-        <Result key={index} testID="kit2-sent">
+        <Result key={index} testID="comment-sheet-sent">
           {line}
         </Result>
       ))}
       <AboveKeybordEditView
         ref={sheet}
         send={(text, parentId) => setSent((list) => [...list, `${String(parentId ?? '')}:${text}`])}
-        testID="kit2-comment"
+        testID="comment-sheet"
       />
     </View>
   );
