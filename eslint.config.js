@@ -69,7 +69,15 @@ function layerRules() {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench-results/**', 'test-results/**', '.scratch/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'bench-results/**',
+      'test-results/**',
+      '.scratch/**',
+      // Media the stand-in serves: its ".ts" files are video segments, not TypeScript.
+      'standin/static/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -18,4 +18,9 @@ export const Orientation = {
   lockToLandscapeRight: () => lock('lockToLandscapeRight', 'landscapeRight'),
   /** The lock set last, or undefined before the first one. */
   getLock: (): OrientationLock | undefined => current,
+  /**
+   * Whether a landscape lock turns the window. A phone turns it, so a full-screen view swaps the
+   * window's sides; a browser window stays as it is, and a full-screen view takes it as it stands.
+   */
+  turnsWindow: false,
 };
