@@ -40,6 +40,8 @@ beforeAll(async () => {
   });
   env = await startTestStandin();
   im = env.standin.ctx.im;
+  // These tests count the rows of the conversation; the account's answers would add to them.
+  im.admin.answer(false);
   ({ ImCore } = await import('./ImCore'));
   ({ imConnection } = await import('./ImConfig'));
   ({ RealmIM } = await import('./RealmIM'));
