@@ -96,9 +96,13 @@ describe('LittleAssistantScene', () => {
     expect(screen.getByText('time 28')).toBeTruthy();
 
     const scroll = vi.mocked(HTMLElement.prototype.scroll);
-    act(() => vi.advanceTimersByTime(scrollToNewestDelayMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(scrollToNewestDelayMs - 1);
+    });
     expect(scroll).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'auto' }));
   });
 

@@ -58,7 +58,7 @@ const shownIds = () =>
   screen
     .queryAllByTestId(/^chat-row-[^-]+$/)
     .map((row) => row.getAttribute('data-testid')!.replace('chat-row-', ''));
-const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
+const input = () => screen.getByTestId<HTMLTextAreaElement>('chat-input');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const send = () => fireEvent.click(screen.getByTestId('chat-send'));
 const toast = () => screen.queryByTestId('toast')?.textContent;

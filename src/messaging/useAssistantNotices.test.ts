@@ -68,7 +68,9 @@ describe('useAssistantNotices', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 3]);
     expect(notices.ids()).toEqual(range(11, 30));
     // Only the first page moves the list to its end.
-    act(() => vi.advanceTimersByTime(scrollToNewestDelayMs));
+    act(() => {
+      vi.advanceTimersByTime(scrollToNewestDelayMs);
+    });
     expect(notices.scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -110,7 +112,9 @@ describe('useAssistantNotices', () => {
     notices.run('initData');
     notices.answer(0, serverPage(3, 3));
     notices.view.unmount();
-    act(() => vi.advanceTimersByTime(scrollToNewestDelayMs));
+    act(() => {
+      vi.advanceTimersByTime(scrollToNewestDelayMs);
+    });
     expect(notices.scrollToEnd).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ const { tool } = await import('#/core/tool');
 const { keyValueStore } = await import('#/platform/keyValueStore');
 const { VersionUpdateTest } = await import('./VersionUpdateTest');
 
-const field = (id: string) => screen.getByTestId(`version-update-test-${id}`) as HTMLInputElement;
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(`version-update-test-${id}`);
 const toggle = (id: string) =>
   fireEvent.click(screen.getByTestId(`version-update-test-${id}`).querySelector('input')!);
 const isOn = (id: string) =>
