@@ -52,14 +52,14 @@ const MessageRow = memo(function MessageRow({
   onPressFailed,
 }: MessageRowProps) {
   const side: ChatSide = isOwnRow(row) ? 'right' : 'left';
-  const testID = `chat-row-${row._id}`;
+  const id = row._id;
   const content =
     row.image !== undefined ? (
       <Image
         source={{ uri: row.image }}
         style={[styles.picture, pictureSize(row)]}
         resizeMode="cover"
-        testID={`${testID}-image`}
+        testID={`chat-image-${id}`}
       />
     ) : (
       renderBubble({ currentMessage: row, position: side })
@@ -71,20 +71,20 @@ const MessageRow = memo(function MessageRow({
         activeOpacity={BTClickStyle.opaque}
         onPress={() => onPressFailed(row)}
         style={styles.mark}
-        testID={`${testID}-failed`}
+        testID={`chat-failed-${id}`}
       >
         <Image source={failedPicture} style={styles.failed} />
       </TouchableOpacity>
     );
   } else if (isOnItsWay(row)) {
     mark = (
-      <View style={styles.mark} testID={`${testID}-sending`}>
+      <View style={styles.mark} testID={`chat-sending-${id}`}>
         <ActivityIndicator size="small" color="#999999" />
       </View>
     );
   }
   return (
-    <View testID={testID}>
+    <View testID={`chat-row-${id}`}>
       {isFirstOfDay ? renderDay(row) : null}
       <View style={[styles.line, side === 'right' && styles.lineRight]}>
         <View style={styles.avatar}>{renderAvatar(row, side)}</View>

@@ -56,7 +56,7 @@ const received = (id: string, extra: Partial<MessageInput> = {}): MessageInput =
 
 const shownIds = () =>
   screen
-    .queryAllByTestId(/^chat-row-[^-]+$/)
+    .queryAllByTestId(/^chat-row-/)
     .map((row) => row.getAttribute('data-testid')!.replace('chat-row-', ''));
 const input = () => screen.getByTestId<HTMLTextAreaElement>('chat-input');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
@@ -113,9 +113,9 @@ describe('MessageListScene rows', () => {
 
   it('follows a status change and a clear of the store', async () => {
     await openChat([sent('s1', { status: 'sending' })]);
-    expect(screen.getByTestId('chat-row-s1-sending')).toBeTruthy();
+    expect(screen.getByTestId('chat-sending-s1')).toBeTruthy();
     await act(() => RealmIM.updateStatus('s1', 'failed'));
-    await waitFor(() => expect(screen.getByTestId('chat-row-s1-failed')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('chat-failed-s1')).toBeTruthy());
     await act(() => RealmIM.clearMessages());
     await waitFor(() => expect(shownIds()).toEqual([]));
   });
@@ -184,7 +184,7 @@ describe('MessageListScene sending', () => {
   it('resends a failed text after asking, and leaves the text being typed alone', async () => {
     await openChat([sent('f1', { status: 'failed', data: 'lost text' })]);
     type('still typing');
-    fireEvent.click(screen.getByTestId('chat-row-f1-failed'));
+    fireEvent.click(screen.getByTestId('chat-failed-f1'));
     const alert = alertQueue.current()!;
     expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual([
       '提示',
@@ -203,7 +203,7 @@ describe('MessageListScene sending', () => {
 
   it('does nothing when the resend is cancelled', async () => {
     await openChat([sent('f1', { status: 'failed' })]);
-    fireEvent.click(screen.getByTestId('chat-row-f1-failed'));
+    fireEvent.click(screen.getByTestId('chat-failed-f1'));
     act(() => alertQueue.press(alertQueue.current()!.id, 0));
     expect(sendTxt).not.toHaveBeenCalled();
   });
@@ -211,7 +211,7 @@ describe('MessageListScene sending', () => {
   it('resends a failed picture from its stored record and reports a failure', async () => {
     const ext = JSON.stringify({ uri: 'blob:x', fileName: 'x.png' });
     await openChat([sent('p1', { type: 'img', url: 'blob:x', ext, status: 'fail' })]);
-    fireEvent.click(screen.getByTestId('chat-row-p1-failed'));
+    fireEvent.click(screen.getByTestId('chat-failed-p1'));
     act(() => alertQueue.press(alertQueue.current()!.id, 1));
     const reSend = vi.mocked(ImCore.reSendImage);
     expect(reSend).toHaveBeenCalledWith(

@@ -104,6 +104,10 @@ export class ImStandin {
       if (isWithholding) return;
       for (const send of this.heldReceipts.splice(0)) send();
     },
+    /** Forgets the receipts held back so far: those messages count as never delivered. */
+    dropHeldReceipts: (): void => {
+      this.heldReceipts.length = 0;
+    },
     /**
      * On (the default): a text is answered with a text, a text asking for a picture ("图片")
      * with a picture, and a picture with a text. Nothing is answered while receipts are held.
