@@ -31,10 +31,11 @@ function serverPage(newest: number, count: number): AssistantNotice[] {
   });
 }
 
-let pages: Record<number, AssistantNotice[] | NetError> = {};
+/** Server replies by page: records as the server sends them, or a failure. */
+let pages: Record<number, unknown[] | NetError> = {};
 
 /** Answers message/list by page number from now on, as the server would. */
-function servePages(served: Record<number, AssistantNotice[] | NetError>): void {
+function servePages(served: Record<number, unknown[] | NetError>): void {
   pages = served;
 }
 
