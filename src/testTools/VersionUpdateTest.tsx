@@ -20,6 +20,7 @@ import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
 import { noFocusRing } from '#/ui/noFocusRing';
+import { VersionDialogButtons } from '#/ui/VersionCheck';
 import {
   draftProblem,
   emptyTestUpdateDraft,
@@ -122,21 +123,7 @@ export function VersionUpdateTest() {
             testID="version-update-test-active"
           />
           {/* The dialog's buttons as they would look; they do nothing here. */}
-          <View
-            style={[styles.buttons, draft.isForced && styles.buttonsForced]}
-            testID="version-update-test-buttons"
-          >
-            {draft.isForced ? null : (
-              <View style={[styles.button, styles.laterButton]}>
-                <Text style={[styles.buttonText, styles.laterText]}>稍后再说</Text>
-              </View>
-            )}
-            <View
-              style={[styles.button, styles.updateButton, draft.isForced && styles.forcedButton]}
-            >
-              <Text style={[styles.buttonText, styles.updateText]}>立即更新</Text>
-            </View>
-          </View>
+          <VersionDialogButtons isForced={draft.isForced} testID="version-update-test" />
         </Pressable>
       </ScrollView>
       <AlertShowView ref={toast} />
@@ -202,24 +189,4 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(20),
   },
   switchTitle: { fontSize: setSpText(15), color: color.titleText },
-  buttons: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'space-between',
-    marginTop: scaleSize(10),
-  },
-  buttonsForced: { justifyContent: 'center' },
-  button: {
-    width: scaleSize(210),
-    height: scaleSize(72),
-    borderRadius: scaleSize(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  forcedButton: { width: scaleSize(300) },
-  laterButton: { backgroundColor: '#eeeeee' },
-  updateButton: { backgroundColor: color.theme },
-  buttonText: { fontSize: setSpText(15) },
-  laterText: { color: color.text },
-  updateText: { color: '#ffffff' },
 });
