@@ -48,7 +48,9 @@ export function quickWrite<T>(
   tables: string[],
   work: (table: (name: string) => QuickWriteTable, result: (value: T) => void) => void,
 ): Promise<T> {
-  return db.open().then(
+  // Opened once; later writes start at once.
+  const opened = db.isOpen() ? Promise.resolve() : db.open().then(() => undefined);
+  return opened.then(
     () =>
       new Promise<T>((resolve, reject) => {
         const transaction = db.backendDB().transaction(tables, 'readwrite');
