@@ -23,7 +23,7 @@ const browserGlobals = [
 // The subsystems share one layer. image/ holds pictures only and may be imported from anywhere.
 const layers = [
   ['app'],
-  ['messaging', 'teaching', 'account', 'guidance', 'referral', 'courses', 'wallet'],
+  ['messaging', 'teaching', 'account', 'guidance', 'referral', 'courses', 'wallet', 'testTools'],
   ['ui'],
   ['net'],
   ['core'],

@@ -2,16 +2,25 @@ import { AppEvents } from '#/core/appEvents';
 import { errorName, withDatabase, type UserDatabase } from './BaseRealm';
 import { newConversation, type Conversation } from './Conversation';
 
+/** The counter with delta added: created at 0 when the peer has none, never below 0. */
+export function withUnreadDelta(
+  sid: string,
+  counter: Conversation | undefined,
+  delta: number,
+): Conversation {
+  const row = counter ?? newConversation(sid);
+  return { ...row, unReadCount: Math.max(0, row.unReadCount + delta) };
+}
+
 /** Adds delta to a peer's counter, creating it at 0, never going below 0. Run inside a write. */
 export async function applyUnreadDelta(
   db: UserDatabase,
   sid: string,
   delta: number,
 ): Promise<number> {
-  const row = (await db.conversations.get(sid)) ?? newConversation(sid);
-  const unReadCount = Math.max(0, row.unReadCount + delta);
-  await db.conversations.put({ ...row, unReadCount });
-  return unReadCount;
+  const next = withUnreadDelta(sid, await db.conversations.get(sid), delta);
+  await db.conversations.put(next);
+  return next.unReadCount;
 }
 
 function fail(operation: string, error: unknown): void {

@@ -40,6 +40,8 @@ beforeAll(async () => {
   });
   env = await startTestStandin();
   im = env.standin.ctx.im;
+  // These tests count the rows of the conversation; the account's answers would add to them.
+  im.admin.answer(false);
   ({ ImCore } = await import('./ImCore'));
   ({ imConnection } = await import('./ImConfig'));
   ({ RealmIM } = await import('./RealmIM'));
@@ -339,6 +341,56 @@ describe('sending pictures', () => {
     ImCore.reSendImage({ _id: 'x1', ext }, 'admin', onResult);
     expect(onResult).toHaveBeenCalledWith(false);
     expect(im.admin.inbox.length).toBe(before);
+  });
+});
+
+describe("the stand-in's customer-service account", () => {
+  /** The rows the account sends back within the wait, from the user's own store. */
+  async function answersTo(send: () => void, count: number): Promise<Message[]> {
+    const answers: Message[] = [];
+    const sub = AppEvents.addListener('msgChanged', (e) => {
+      if (e.type === 'add' && e.msg.direction === 'receive') answers.push(e.msg);
+    });
+    try {
+      send();
+      await until(() => answers.length >= count, 'the answer');
+      return answers;
+    } finally {
+      sub.remove();
+    }
+  }
+
+  afterEach(() => im.admin.answer(false));
+
+  it('answers a text with a text and a request for a picture with a picture', async () => {
+    await signIn();
+    im.admin.answer(true);
+    const [text] = await answersTo(() => ImCore.sendTxt(null, '请问怎么认证？', 'admin'), 1);
+    expect(text).toMatchObject({ from: 'admin', type: 'txt' });
+    expect(text.data).toContain('请问怎么认证？');
+    const [picture] = await answersTo(() => ImCore.sendTxt(null, '请发一张图片', 'admin'), 1);
+    expect(picture).toMatchObject({ from: 'admin', type: 'img', width: 600, height: 400 });
+    const served = await fetch(picture.url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('answers nothing while it holds its receipts back', async () => {
+    await signIn();
+    im.admin.answer(true);
+    im.admin.withholdReceipts(true);
+    const added = nextAdded();
+    ImCore.sendTxt(null, '有人吗', 'admin');
+    const { id } = await added;
+    await until(() => im.admin.inbox.some((m) => m.id === id), 'the text to arrive');
+    const marker = im.admin.sendText(imConnection.user!, 'marker');
+    const rows = await new Promise<Message[]>((resolve) => {
+      const sub = AppEvents.addListener('msgChanged', (e) => {
+        if (e.type !== 'add' || e.msg.id !== marker) return;
+        sub.remove();
+        RealmIM.getMessages(1, 'admin', resolve);
+      });
+    });
+    expect(rows.filter((m) => m.direction === 'receive').map((m) => m.id)).toEqual([marker]);
   });
 });
 

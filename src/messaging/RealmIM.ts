@@ -1,7 +1,9 @@
 import { AppEvents } from '#/core/appEvents';
 import { zhuShouUserId } from '#/core/Constant';
 import { BaseRealm, errorName, withDatabase } from './BaseRealm';
-import { applyUnreadDelta } from './ConversationRealm';
+import { quickWrite } from '#/platform/localDatabase';
+import { applyUnreadDelta, withUnreadDelta } from './ConversationRealm';
+import type { Conversation } from './Conversation';
 import {
   peerOf,
   toMessageRow,
@@ -30,16 +32,25 @@ export class RealmIM {
     const row = toMessageRow(message);
     const sid = peerOf(row);
     const delta = row.direction === 'send' || row.read === 1 ? 0 : 1;
-    return withDatabase((db) =>
-      db.transaction('rw', db.messages, db.conversations, async () => {
-        const key = earlyKey(db.name, row.id);
-        const status = earlyStatus.get(key);
-        if (status !== undefined) row.status = status;
-        await db.messages.add(row);
+    return withDatabase((db) => {
+      const key = earlyKey(db.name, row.id);
+      // The row and its counter in one write: a duplicate id leaves both as they were.
+      return quickWrite<number>(db, ['messages', 'conversations'], (table, result) => {
+        const counters = table('conversations');
+        counters.get(sid, (counter) => {
+          // Read inside the write: an earlier write that kept a status has finished by now.
+          const status = earlyStatus.get(key);
+          if (status !== undefined) row.status = status;
+          table('messages').add(row);
+          const next = withUnreadDelta(sid, counter as Conversation | undefined, delta);
+          counters.put(next);
+          result(next.unReadCount);
+        });
+      }).then((unReadCount) => {
         earlyStatus.delete(key);
-        return applyUnreadDelta(db, sid, delta);
-      }),
-    ).then(
+        return unReadCount;
+      });
+    }).then(
       (unReadCount) => {
         AppEvents.emit('conversationChanged', { sid, unReadCount });
         AppEvents.emit('msgChanged', { type: 'add', msg: row });
@@ -85,17 +96,16 @@ export class RealmIM {
       if (sid === zhuShouUserId) {
         rows = await db.messages.where('from').equals(sid).toArray();
       } else {
-        const sent = await db.messages
-          .where('to')
-          .equals(sid)
-          .filter((m) => m.direction === 'send')
-          .toArray();
-        const received = await db.messages
-          .where('from')
-          .equals(sid)
-          .filter((m) => m.direction !== 'send')
-          .toArray();
-        rows = [...sent, ...received];
+        // Whole index ranges, filtered here: a filter in the query walks a cursor row by row,
+        // several times slower on a long conversation.
+        const [to, from] = await Promise.all([
+          db.messages.where('to').equals(sid).toArray(),
+          db.messages.where('from').equals(sid).toArray(),
+        ]);
+        rows = [
+          ...to.filter((m) => m.direction === 'send'),
+          ...from.filter((m) => m.direction !== 'send'),
+        ];
       }
       return rows.sort((a, b) => b.time - a.time);
     }).then(callback, (error: unknown) => fail('getMessages', error));

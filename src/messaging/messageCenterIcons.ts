@@ -1,7 +1,7 @@
 import type { ImageURISource } from 'react-native';
 
-// The message centre's pictures, drawn as SVG so they stay sharp at every pixel ratio.
-function svg(size: number, body: string): ImageURISource {
+// The message screens' pictures, drawn as SVG so they stay sharp at every pixel ratio.
+export function svg(size: number, body: string): ImageURISource {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
   return {
     uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`,

@@ -76,19 +76,6 @@ export function VersionCheck({ ref }: VersionCheckProps) {
     if (!forced) close();
   };
 
-  const updateButton = (
-    <TouchableOpacity
-      testID="versionCheck-update"
-      activeOpacity={BTClickStyle.opaque}
-      style={[styles.button, styles.updateButton, forced && styles.forcedButton]}
-      onPress={() => {
-        update().catch((error: unknown) => console.warn('[VersionCheck] update failed', error));
-      }}
-    >
-      <Text style={[styles.buttonText, styles.updateText]}>立即更新</Text>
-    </TouchableOpacity>
-  );
-
   return (
     // The back key is taken from the dispatcher above.
     <CenteredModal visible={visible} testID="versionCheck">
@@ -100,19 +87,13 @@ export function VersionCheck({ ref }: VersionCheckProps) {
             {offer.text}
           </Text>
         </ScrollView>
-        <View style={[styles.buttons, forced && styles.buttonsForced]}>
-          {forced ? null : (
-            <TouchableOpacity
-              testID="versionCheck-later"
-              activeOpacity={BTClickStyle.opaque}
-              style={[styles.button, styles.laterButton]}
-              onPress={close}
-            >
-              <Text style={[styles.buttonText, styles.laterText]}>稍后再说</Text>
-            </TouchableOpacity>
-          )}
-          {updateButton}
-        </View>
+        <VersionDialogButtons
+          isForced={forced}
+          onLater={close}
+          onUpdate={() => {
+            update().catch((error: unknown) => console.warn('[VersionCheck] update failed', error));
+          }}
+        />
       </View>
       <TouchableOpacity
         testID="versionCheck-corner"
@@ -124,6 +105,49 @@ export function VersionCheck({ ref }: VersionCheckProps) {
         }}
       />
     </CenteredModal>
+  );
+}
+
+export interface VersionDialogButtonsProps {
+  /** One "立即更新" when forced; "稍后再说" beside it otherwise. */
+  isForced: boolean;
+  /** Without handlers the buttons only show how they look. */
+  onLater?: () => void;
+  onUpdate?: () => void;
+  /** Prefix of the buttons' test ids. */
+  testID?: string;
+}
+
+/** The update dialog's buttons. */
+export function VersionDialogButtons({
+  isForced,
+  onLater,
+  onUpdate,
+  testID = 'versionCheck',
+}: VersionDialogButtonsProps) {
+  return (
+    <View style={[styles.buttons, isForced && styles.buttonsForced]} testID={`${testID}-buttons`}>
+      {isForced ? null : (
+        <TouchableOpacity
+          testID={`${testID}-later`}
+          activeOpacity={BTClickStyle.opaque}
+          disabled={!onLater}
+          style={[styles.button, styles.laterButton]}
+          onPress={onLater}
+        >
+          <Text style={[styles.buttonText, styles.laterText]}>稍后再说</Text>
+        </TouchableOpacity>
+      )}
+      <TouchableOpacity
+        testID={`${testID}-update`}
+        activeOpacity={BTClickStyle.opaque}
+        disabled={!onUpdate}
+        style={[styles.button, styles.updateButton, isForced && styles.forcedButton]}
+        onPress={onUpdate}
+      >
+        <Text style={[styles.buttonText, styles.updateText]}>立即更新</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -29,13 +29,13 @@ const counts = (userid: string) => call('message/count', userid);
 describe('the messaging stand-in', () => {
   it.each([
     [2, 13],
-    [1, 12],
+    [1, 23],
   ])('pages the notices of type %i for real: %i distinct rows, then an empty page', (type, n) => {
-    const rows = [1, 2, 3].flatMap((p) => page('9001', type, p));
+    const rows = [1, 2, 3, 4].flatMap((p) => page('9001', type, p));
     expect(rows).toHaveLength(n);
     expect(new Set(rows.map((row) => row.msg_id)).size).toBe(n);
-    expect(page('9001', type, 2).length).toBe(n - 10);
-    expect(page('9001', type, 3)).toEqual([]);
+    expect(page('9001', type, Math.ceil(n / 10)).length).toBe(n % 10 || 10);
+    expect(page('9001', type, Math.ceil(n / 10) + 1)).toEqual([]);
     expect(rows.every((row) => row.params.msg_type === (type === 1 ? 1 : 2))).toBe(true);
   });
 

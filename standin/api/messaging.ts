@@ -1,13 +1,13 @@
 import type { StandinContext } from '../context';
 import type { Envelope } from './control';
-import { sampleAssistantNotices, sampleListNotices, type SampleNotice } from './sampleNotices';
+import { assistantNoticesOf, registerAssistantNotices } from './assistant';
+import { sampleListNotices, type SampleNotice } from './sampleNotices';
 
 const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
-/** One user's notices with the read marks that user set while the stand-in runs. */
+/** One user's list notices with the read marks that user set while the stand-in runs. */
 interface Inbox {
   list: SampleNotice[];
-  assistant: SampleNotice[];
 }
 
 const isUnread = (notice: SampleNotice) => notice.params.msg_status === '0';
@@ -21,7 +21,8 @@ function wholeNumber(value: unknown, fallback: number): number {
 
 /**
  * Endpoints of messaging: the server's notices, paged for real (distinct rows, a last page), with
- * each user's read marks kept while the stand-in runs, and the unread counts they add up to.
+ * each user's read marks kept while the stand-in runs, and the unread counts they add up to. The
+ * assistant's notices (type 1, `msg_type` 1) are answered by `./assistant`.
  */
 export function registerMessagingApi(ctx: StandinContext): void {
   const inboxes = new Map<string, Inbox>();
@@ -29,7 +30,7 @@ export function registerMessagingApi(ctx: StandinContext): void {
     const key = userid ?? '';
     let inbox = inboxes.get(key);
     if (!inbox) {
-      inbox = { list: sampleListNotices(ctx.baseUrl), assistant: sampleAssistantNotices() };
+      inbox = { list: sampleListNotices(ctx.baseUrl) };
       inboxes.set(key, inbox);
     }
     return inbox;
@@ -37,8 +38,7 @@ export function registerMessagingApi(ctx: StandinContext): void {
   const { api } = ctx;
 
   api.handle('message/list', ({ body, userid }) => {
-    const inbox = inboxOf(userid);
-    const notices = Number(body.type) === 1 ? inbox.assistant : inbox.list;
+    const notices = inboxOf(userid).list;
     const limit = wholeNumber(body.limit, 10);
     const page = wholeNumber(body.page, 1);
     return ok(notices.slice((page - 1) * limit, page * limit));
@@ -47,7 +47,7 @@ export function registerMessagingApi(ctx: StandinContext): void {
   api.handle('message/count', ({ userid }) => {
     const inbox = inboxOf(userid);
     return ok({
-      helper_number: inbox.assistant.filter(isUnread).length,
+      helper_number: assistantNoticesOf(ctx).unreadCount(userid ?? ''),
       list_number: inbox.list.filter(isUnread).length,
     });
   });
@@ -56,11 +56,9 @@ export function registerMessagingApi(ctx: StandinContext): void {
   api.handle('message/edit', ({ body, userid }) => {
     const inbox = inboxOf(userid);
     if (Number(body.type) === 2) {
-      (Number(body.msg_type) === 1 ? inbox.assistant : inbox.list).forEach(markRead);
+      inbox.list.forEach(markRead);
     } else {
-      [...inbox.list, ...inbox.assistant]
-        .filter((notice) => String(notice.msg_id) === String(body.id))
-        .forEach(markRead);
+      inbox.list.filter((notice) => String(notice.msg_id) === String(body.id)).forEach(markRead);
     }
     return ok(null);
   });
@@ -74,10 +72,13 @@ export function registerMessagingApi(ctx: StandinContext): void {
 
   // A pushed notice counts as unread again when it is one of the user's notices.
   api.handle('message/add', ({ body, userid }) => {
-    const inbox = inboxOf(userid);
-    for (const notice of [...inbox.list, ...inbox.assistant]) {
+    for (const notice of inboxOf(userid).list) {
       if (String(notice.msg_id) === String(body.id)) notice.params.msg_status = '0';
     }
+    assistantNoticesOf(ctx).markUnread(userid ?? '', Number(body.id));
     return ok(null);
   });
+
+  // Registered last: it answers the assistant's forms and hands the rest to the handlers above.
+  registerAssistantNotices(ctx);
 }

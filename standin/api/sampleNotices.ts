@@ -24,7 +24,6 @@ const lesson = (meetingId: number): Target => ({
 });
 const video = (videoId: number): Target => ({ has_link: '1', type: 4, video_id: videoId });
 const guidance: Target = { has_link: 1, type: 7 };
-const certification: Target = { has_link: 1, type: 1 };
 const room: Target = { has_link: 1, type: 5, touserid: 31, operation_name: '三号手术室' };
 const nothing: Target = { has_link: 0, type: 8 };
 
@@ -154,21 +153,6 @@ const listLines: Line[] = [
   },
 ];
 
-const assistantLines: { target: Target; time: string; text: string; unread: boolean }[] = [
-  { target: lesson(101), time: '10分钟前', text: '您关注的课程将于今晚 19:30 开播', unread: true },
-  { target: certification, time: '今天 08:00', text: '完成医师认证后可参与互动直播', unread: true },
-  { target: video(202), time: '昨天', text: '您收藏的视频有了新的章节', unread: false },
-  { target: nothing, time: '12-24', text: '欢迎使用 Kestrova 医生端', unread: false },
-  { target: guidance, time: '12-23', text: '本周有 3 场手术直播，欢迎观摩', unread: false },
-  { target: lesson(102), time: '12-22', text: '您报名的直播课程已开始', unread: false },
-  { target: nothing, time: '12-21', text: '您的账号在新设备上登录', unread: false },
-  { target: video(203), time: '12-20', text: '专家回复了您的提问', unread: false },
-  { target: nothing, time: '12-19', text: '平台服务条款已更新', unread: false },
-  { target: lesson(103), time: '12-18', text: '新的教学预告已发布', unread: false },
-  { target: nothing, time: '12-17', text: '系统维护已完成', unread: false },
-  { target: video(202), time: '12-16', text: '您观看过的课程有了回放', unread: false },
-];
-
 /** The sample notice list, with pictures on the stand-in at `baseUrl`. */
 export function sampleListNotices(baseUrl: string): SampleNotice[] {
   return listLines.map((line, index) => {
@@ -186,24 +170,6 @@ export function sampleListNotices(baseUrl: string): SampleNotice[] {
         time: line.time,
         message: line.lead,
         desc: line.desc,
-      },
-    };
-  });
-}
-
-/** The sample assistant notices. */
-export function sampleAssistantNotices(): SampleNotice[] {
-  return assistantLines.map((line, index) => {
-    const id = 6001 + index;
-    return {
-      msg_id: id,
-      message: line.text,
-      params: {
-        msg_id: id,
-        msg_type: 1,
-        msg_status: line.unread ? '0' : '1',
-        ...line.target,
-        time: line.time,
       },
     };
   });

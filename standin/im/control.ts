@@ -1,4 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { xml, type Element } from '@xmpp/xml';
 import type { XmppSession } from './xmppSession';
 
@@ -33,6 +36,15 @@ export interface PictureFields {
   height?: number;
 }
 
+// The picture the customer-service account sends when asked for one; the stand-in serves it.
+const answerPicture = {
+  path: '/static/images/kit-sample.png',
+  // From the file path: under the unit tests' DOM, `URL` is the DOM's, which Node refuses here.
+  file: join(dirname(fileURLToPath(import.meta.url)), '../static/images/kit-sample.png'),
+  width: 600,
+  height: 400,
+};
+
 // 1x1 PNG, served as the default picture the customer-service account sends.
 const samplePng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -55,6 +67,8 @@ export class ImStandin {
   tokenRequests = 0;
   isAvailable = true;
   isWithholdingReceipts = false;
+  /** Whether the customer-service account answers what users send it. */
+  isAnswering = true;
   private readonly heldReceipts: Array<() => void> = [];
 
   readonly admin = {
@@ -89,6 +103,17 @@ export class ImStandin {
       this.isWithholdingReceipts = isWithholding;
       if (isWithholding) return;
       for (const send of this.heldReceipts.splice(0)) send();
+    },
+    /** Forgets the receipts held back so far: those messages count as never delivered. */
+    dropHeldReceipts: (): void => {
+      this.heldReceipts.length = 0;
+    },
+    /**
+     * On (the default): a text is answered with a text, a text asking for a picture ("图片")
+     * with a picture, and a picture with a text. Nothing is answered while receipts are held.
+     */
+    answer: (isAnswering: boolean): void => {
+      this.isAnswering = isAnswering;
     },
     /** Cuts the user's connections without a closing handshake, as a lost network would. */
     dropConnection: (user: string): void => {
@@ -172,13 +197,18 @@ export class ImStandin {
     } catch {
       // kept empty
     }
-    this.admin.inbox.push({
+    const entry: AdminInboxEntry = {
       id,
       from: sender.user,
       body: stanza.getChildText('body') ?? '',
       ext,
       url: stanza.getChild('x', NS_OOB)?.getChildText('url') ?? null,
-    });
+    };
+    this.admin.inbox.push(entry);
+    if (this.isAnswering && !this.isWithholdingReceipts) {
+      // After the receipt, as a person at the other end would answer.
+      setImmediate(() => this.answerFromAdmin(entry));
+    }
     if (!stanza.getChild('request', NS_RECEIPTS)) return;
     const sendReceipt = () =>
       sender.deliver(
@@ -190,6 +220,26 @@ export class ImStandin {
       );
     if (this.isWithholdingReceipts) this.heldReceipts.push(sendReceipt);
     else sendReceipt();
+  }
+
+  private answerFromAdmin(entry: AdminInboxEntry): void {
+    if (!this.isOnline(entry.from)) return;
+    if (entry.url !== null) {
+      this.admin.sendText(entry.from, '已收到您的图片，客服会尽快查看。');
+    } else if (entry.body.includes('图片')) {
+      this.admin.sendImage(entry.from, {
+        url: `${this.baseUrl()}${answerPicture.path}`,
+        filename: 'kit-sample.png',
+        file_length: statSync(answerPicture.file).size,
+        width: answerPicture.width,
+        height: answerPicture.height,
+      });
+    } else {
+      this.admin.sendText(
+        entry.from,
+        `您好，已收到您的消息：“${entry.body}”。客服会尽快为您解答。`,
+      );
+    }
   }
 
   private sendFromAdmin(to: string, body: string, extra: Element[]): string {
