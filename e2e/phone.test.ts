@@ -133,6 +133,10 @@ describe.each(personas)('%s: pushed screens', (platform) => {
       const lastOfPage = page.getByTestId('message-center-notice-9');
       await lastOfPage.waitFor({ state: 'attached' });
       const screenBox = await appScreen(page);
+      // On iOS the screen slides in from the right: measure it once it has arrived.
+      await expect
+        .poll(async () => (await box(page.getByTestId('message-center'))).x)
+        .toBe(screenBox.x);
       const centre = await box(page.getByTestId('message-center'));
       expect(centre.y + centre.height).toBeCloseTo(screenBox.y + screenBox.height, 0);
       // The tenth row lies below the screen: only the list's own scrolling can bring it up.
