@@ -12,3 +12,37 @@ export {
   SimpleListEmptyComponent,
   type SimpleListEmptyComponentProps,
 } from '#/ui/SimpleListEmptyComponent';
+
+// The paid-course blocks and the records they read.
+export {
+  ClassesSectionView,
+  type ClassesSectionViewHandle,
+  type ClassesSectionViewProps,
+} from './ClassesSectionView';
+export { CommentsItemView, type CommentsItemViewProps } from './CommentsItemView';
+export { CommentView, type CommentViewProps } from './CommentView';
+export {
+  ClassesIntroduceView,
+  CommonIssueView,
+  type ClassesIntroduceViewProps,
+  type CommonIssueViewProps,
+} from './CourseHtmlBlock';
+export {
+  ClassesDetailSchema,
+  ClassesSectionSchema,
+  CommentPageSchema,
+  LikeListSchema,
+  emptyCommentPage,
+  emptyLikeList,
+  isFlagSet,
+  wholePart,
+  type ClassSection,
+  type ClassesDetail,
+  type ClassesSection,
+  type CommentPage,
+  type CourseComment,
+  type CourseLike,
+  type LikeList,
+  type TeacherInfo,
+} from './courseRecords';
+export { courseOrange } from './courseColors';
