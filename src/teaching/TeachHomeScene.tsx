@@ -51,7 +51,7 @@ export function TeachHomeScene() {
 
   const openLessons = () => navigation.navigate('TeachListScene', { isMeeting: true });
   const openRecordings = () => navigation.navigate('TeachListScene', { isMeeting: false });
-  const openCourses = () => navigation.navigate('TeachRefinedListScene', { isMeeting: false });
+  const openCourses = () => navigation.navigate('TeachRefinedListScene');
   const openAd = (ad: AdItem) => {
     const target = resolveBannerLink(ad);
     if (target) navigation.navigate(target.route, target.params);
@@ -100,7 +100,7 @@ export function TeachHomeScene() {
         classes={data.classes}
         onMore={openCourses}
         onRowPress={(row: ClassesItem) =>
-          navigation.navigate('TeachRefinedScene', { classId: row.production_id })
+          navigation.navigate('TeachRefinedScene', { classId: row.production_id ?? '' })
         }
       />
     </View>

@@ -1,6 +1,237 @@
 import type { StandinContext } from '../context';
+import type { ApiControl, Envelope, HandlerContext } from './control';
+import {
+  exchangedAtStart,
+  featuredCourses,
+  type SampleComment,
+  type SampleCourse,
+} from './courseData';
 
-/** Endpoints of paid courses: detail, sections, comments, likes, exchange. */
+const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
+const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
+
+/** The page size of teaching/commentlist when the app names none. */
+export const commentPageSize = 10;
+
+/** One call of teaching/setRecord as it came. */
+export interface WatchRecord {
+  userid: string;
+  video_id: unknown;
+  watchtype: unknown;
+}
+
+/** What the paid courses keep while the stand-in runs. */
+export interface CourseStore {
+  courses: Map<number, SampleCourse>;
+  /** The courses each member has exchanged, by user id. */
+  exchanged: Map<string, Set<number>>;
+  /** The members who like each course, latest first, by course id. */
+  likes: Map<number, string[]>;
+  /** Each course's comments, newest first: the samples and what members wrote. */
+  comments: Map<number, SampleComment[]>;
+  watchRecords: WatchRecord[];
+  nextCommentId: number;
+}
+
+const stores = new WeakMap<ApiControl, CourseStore>();
+
+/** The paid courses of one stand-in (tests read and seed them). */
+export function courseStore(api: ApiControl): CourseStore {
+  let store = stores.get(api);
+  if (!store) {
+    store = {
+      courses: new Map(featuredCourses.map((course) => [course.production_id, course])),
+      exchanged: new Map(
+        Object.entries(exchangedAtStart).map(([userid, ids]) => [userid, new Set(ids)]),
+      ),
+      likes: new Map(),
+      comments: new Map(
+        featuredCourses.map((course) => [course.production_id, [...course.comments]]),
+      ),
+      watchRecords: [],
+      nextCommentId: 9001,
+    };
+    stores.set(api, store);
+  }
+  return store;
+}
+
+function numberField(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+const isMember = ({ fields, userid }: HandlerContext) => fields.level === '1' && !!userid;
+
+/** Replaces `{{base}}` in sample texts, as fixture files are. */
+function withBase(baseUrl: string, text: string): string {
+  return text.replaceAll('{{base}}', baseUrl);
+}
+
+/**
+ * Paid courses: the detail with the member's like and exchange, the catalogue (addresses only
+ * for a member who exchanged the course), comments in pages with replies that keep their parent,
+ * likes per member, and the watch records.
+ */
 export function registerCoursesApi(ctx: StandinContext): void {
-  void ctx;
+  // The address is known only once the stand-in listens: read it when answering.
+  const { api } = ctx;
+  const store = courseStore(api);
+
+  const courseOf = (id: unknown) => {
+    const number = numberField(id);
+    return number === undefined ? undefined : store.courses.get(number);
+  };
+  const hasExchanged = (userid: string | undefined, course: SampleCourse) =>
+    userid !== undefined && (store.exchanged.get(userid)?.has(course.production_id) ?? false);
+  const likersOf = (course: SampleCourse) => store.likes.get(course.production_id) ?? [];
+  const noCourse = refuse(4040, '课程不存在');
+
+  api.handle('teaching/detail', (request) => {
+    const course = courseOf(request.body.id);
+    if (!course) return noCourse;
+    const member = isMember(request) ? request.userid : undefined;
+    return ok({
+      production_id: course.production_id,
+      title: course.title,
+      lecturer: course.lecturer,
+      price: course.price,
+      buy_num: course.buy_num,
+      cover: withBase(ctx.baseUrl, course.cover),
+      share_url: `${ctx.baseUrl}/teaching/${course.production_id}`,
+      thumbs_status: member && likersOf(course).includes(member) ? 1 : 0,
+      buy_status: hasExchanged(member, course) ? 1 : 0,
+      curriculum_file: withBase(ctx.baseUrl, course.curriculum_file),
+      teacher_info: {
+        ...course.teacher_info,
+        doctor_cover: withBase(ctx.baseUrl, course.teacher_info.doctor_cover),
+      },
+      introduce: course.introduce,
+      common_issue: course.common_issue,
+    });
+  });
+
+  api.handle('teaching/teachingsection', (request) => {
+    const course = courseOf(request.body.id);
+    if (!course) return noCourse;
+    const owns = isMember(request) && hasExchanged(request.userid, course);
+    return ok(
+      course.chapters.map((chapter) => ({
+        title1: chapter.title1,
+        section: chapter.section.map((section) => {
+          const canPlay = owns ? (section.canPlay ?? (section.video ? 1 : 0)) : 0;
+          return {
+            section_title: section.section_title,
+            video_long: section.video_long,
+            can_play: canPlay,
+            video_url:
+              canPlay === 1 && section.video
+                ? `${ctx.baseUrl}/static/video/${section.video}.mp4`
+                : '',
+            video_cover: withBase(ctx.baseUrl, course.cover),
+          };
+        }),
+      })),
+    );
+  });
+
+  api.handle('teaching/commentlist', ({ body }) => {
+    const course = courseOf(body.id);
+    if (!course) return noCourse;
+    const all = store.comments.get(course.production_id) ?? [];
+    const size = Math.max(1, Math.floor(numberField(body.limit) ?? commentPageSize));
+    const page = Math.max(1, Math.floor(numberField(body.page) ?? 1));
+    const byId = new Map(all.map((comment) => [comment.comments_id, comment]));
+    return ok({
+      total: all.length,
+      data: all.slice((page - 1) * size, page * size).map((comment) => {
+        const parent = byId.get(comment.parent_id);
+        return {
+          comments_id: comment.comments_id,
+          comments_img: withBase(ctx.baseUrl, comment.comments_img),
+          comments_user: comment.comments_user,
+          user_highlight: comment.user_highlight,
+          comments_created_at: comment.comments_created_at,
+          comments_content: comment.comments_content,
+          is_reply: parent ? 1 : 0,
+          parent_user: parent?.comments_user ?? '',
+          parent_user_highlight: parent?.user_highlight ?? 0,
+          parent_content: parent?.comments_content ?? '',
+          sysusers_id: comment.sysusers_id,
+        };
+      }),
+    });
+  });
+
+  api.handle('teaching/likelist', ({ body }) => {
+    const course = courseOf(body.id);
+    if (!course) return noCourse;
+    const members = likersOf(course).map((userid) => {
+      const profile = api.members.byUserid(userid)?.profile;
+      return {
+        photo: typeof profile?.photo === 'string' ? profile.photo : '',
+        like_user: typeof profile?.sysusers_name === 'string' ? profile.sysusers_name : '',
+      };
+    });
+    const list = [
+      ...members,
+      ...course.likers.map((like) => ({ ...like, photo: withBase(ctx.baseUrl, like.photo) })),
+    ];
+    return ok({ like_number: String(list.length), list });
+  });
+
+  api.handle('teaching/like', (request) => {
+    if (!isMember(request)) return refuse(4011, '请先登录');
+    const course = courseOf(request.body.id);
+    if (!course) return noCourse;
+    const userid = String(request.userid);
+    const others = likersOf(course).filter((id) => id !== userid);
+    const action = numberField(request.body.action);
+    if (action === 1) store.likes.set(course.production_id, [userid, ...others]);
+    else if (action === 2) store.likes.set(course.production_id, others);
+    else return refuse(4002, '参数错误');
+    return ok(null);
+  });
+
+  api.handle('teaching/setcomment', (request) => {
+    if (!isMember(request)) return refuse(4011, '请先登录');
+    const { body } = request;
+    const course = courseOf(body.id);
+    if (!course) return noCourse;
+    const text = typeof body.comments_content === 'string' ? body.comments_content.trim() : '';
+    if (text === '') return refuse(4002, '评论内容不能为空');
+    const comments = store.comments.get(course.production_id) ?? [];
+    const parentId = numberField(body.parent_id) ?? 0;
+    if (parentId !== 0 && !comments.some((comment) => comment.comments_id === parentId)) {
+      return refuse(4003, '回复的评论不存在');
+    }
+    const userid = String(request.userid);
+    const profile = api.members.byUserid(userid)?.profile;
+    store.comments.set(course.production_id, [
+      {
+        comments_id: store.nextCommentId++,
+        sysusers_id: userid,
+        comments_user: typeof profile?.sysusers_name === 'string' ? profile.sysusers_name : '',
+        comments_img: typeof profile?.photo === 'string' ? profile.photo : '',
+        user_highlight: 0,
+        comments_created_at: '刚刚',
+        comments_content: body.comments_content as string,
+        parent_id: parentId,
+      },
+      ...comments,
+    ]);
+    return ok(null);
+  });
+
+  api.handle('teaching/setRecord', ({ body, userid }) => {
+    store.watchRecords.push({
+      userid: String(userid),
+      video_id: body.video_id,
+      watchtype: body.watchtype,
+    });
+    return ok(null);
+  });
 }

@@ -1,4 +1,6 @@
 import type { ScreenLoaders } from './types';
 
 /** Screens of paid courses. */
-export const coursesScreens: ScreenLoaders = {};
+export const coursesScreens: ScreenLoaders = {
+  TeachRefinedScene: () => import('#/courses/TeachRefinedScene').then((m) => m.TeachRefinedScene),
+};
