@@ -5,7 +5,7 @@ import { screen } from '#/core/screen';
 import { LockedView, SelectTabView } from '#/teaching/_teachKit';
 import { teachImages } from '#/image/teach';
 import { CountDownView, VideoTipView, WatchCountView } from '#/teaching/lessonOverlays';
-import { Result, demoStyles } from '../dialogsAndMedia/DemoParts';
+import { Result, demoStyles } from '../demoParts';
 import { pictures } from '../pictures';
 import { PlayerDemo, videos } from '../teach/PlayerDemo';
 import type { GallerySection } from '../types';
