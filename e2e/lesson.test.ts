@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { HostApi } from '../web/host/hostApi';
 import { fixtureMember } from '../standin/api/accounts';
 import { browserPerFile, openApp, storeMember, type AppSession } from './support';
 
@@ -8,16 +9,18 @@ const browser = browserPerFile();
 interface Open {
   /** Signed in as the fixture member (a certified doctor), with these fields changed. */
   member?: boolean | Record<string, unknown>;
+  platform?: 'android' | 'ios';
 }
 
 /** Opens a lesson by its deep link on a touch phone and closes the session however it ends. */
 async function onLesson(
   id: number,
-  { member }: Open,
+  { member, platform }: Open,
   journey: (session: AppSession) => Promise<void>,
 ): Promise<void> {
   const session = await openApp(browser(), {
     touch: true,
+    platform,
     path: `/meeting/${id}/home`,
     prepare: async ({ page, standin }) => {
       if (!member) return;
@@ -215,5 +218,14 @@ describe('lesson screen', () => {
       expect(await page.getByTestId('watch-count').count()).toBe(0);
       await page.getByTestId('lesson-player-back').tap();
       await expect.poll(() => page.getByTestId('lesson-tabs').isVisible()).toBe(true);
+    }));
+
+  it('on iOS pauses the lesson when the headset changes', () =>
+    onLesson(102, { platform: 'ios' }, async ({ page }) => {
+      await playing(page, /\/live\/stream\.m3u8$/);
+      await page.evaluate(() =>
+        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.emitNative('HeadsetState', '{}'),
+      );
+      await expect.poll(async () => (await video(page)).paused).toBe(true);
     }));
 });

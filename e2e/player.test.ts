@@ -8,6 +8,7 @@ const browser = browserPerFile();
 interface Open {
   /** Runs in the page before any app script. */
   initScript?: string;
+  platform?: 'android' | 'ios';
 }
 
 /** Opens the gallery's player section on a touch phone and closes the session however it ends. */
@@ -17,6 +18,7 @@ async function onPlayers(options: Open, journey: (session: AppSession) => Promis
     noWait: true,
     touch: true,
     initScript: options.initScript,
+    platform: options.platform,
   });
   try {
     await session.page.getByTestId('gallery-teach-player').waitFor();
@@ -197,6 +199,24 @@ describe('video player', () => {
       await page.getByTestId('alert-button-确定').tap();
       await expect.poll(async () => (await videoOf(page, 'mp4-player')).paused).toBe(false);
       expect(await reports(page, 'mp4-player')).toBe('play,stop,stop,stop,stop,play');
+    }));
+});
+
+describe('video player on iOS', () => {
+  it('locks landscape with the home button on the right', () =>
+    onPlayers({ platform: 'ios' }, async ({ page }) => {
+      await expect
+        .poll(async () => (await videoOf(page, 'mp4-player')).currentTime)
+        .toBeGreaterThan(0.2);
+      await showBar(page, 'mp4-player');
+      await page.getByTestId('mp4-player-full').tap();
+      await expect.poll(() => orientationCalls(page)).toEqual(['lockToLandscapeRight']);
+      // The Android back key belongs to Android: on iOS only the back button leaves.
+      await page.getByTestId('mp4-player-back').tap();
+      await expect
+        .poll(() => orientationCalls(page))
+        .toEqual(['lockToLandscapeRight', 'lockToPortrait']);
+      expect(await reports(page, 'mp4-player')).toBe('play,full,small');
     }));
 });
 
