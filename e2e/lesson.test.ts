@@ -145,7 +145,7 @@ describe('lesson screen', () => {
       );
 
       await page.getByTestId('lesson-login-tip').tap();
-      await page.getByTestId('placeholder-Login').waitFor();
+      await page.getByTestId('login').waitFor();
     }));
 
   it('asks for certification where a lesson needs it, and lets a certified doctor watch', async () => {
@@ -155,7 +155,7 @@ describe('lesson screen', () => {
         '该视频需要认证后才能播放\n点击此处完善认证信息',
       );
       await page.getByTestId('lesson-auth-tip').tap();
-      await page.getByTestId('placeholder-IdAuthScene').waitFor();
+      await page.getByTestId('id-auth-scene').waitFor();
     });
     await onLesson(106, { member: true }, async ({ page }) => {
       await playing(page, /\/live\/stream\.m3u8$/);

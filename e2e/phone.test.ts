@@ -234,7 +234,7 @@ describe.each(personas)('%s: the browser stays out of the app', (platform) => {
       await page.getByTestId('teach-home-lesson-0').waitFor();
       const entries = await historyLength(page);
       await page.getByTestId('teach-home-lesson-0').tap();
-      const lesson = page.getByTestId('placeholder-TeachTrailerScene');
+      const lesson = page.getByTestId('teach-trailer');
       await lesson.waitFor();
       // The lesson has slid in (iOS) before the finger takes it back.
       await expect.poll(async () => (await box(lesson)).x).toBe(0);

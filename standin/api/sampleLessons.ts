@@ -47,6 +47,23 @@ function lesson(meetingId: number, fields: Row): Row {
   };
 }
 
+/**
+ * The lesson behind a catalogue or search row that has no sample lesson of its own: announced
+ * rows are trailers that start tomorrow, the others run with the live stream.
+ */
+export function lessonOfListRow(row: Record<string, unknown>): Row {
+  const isTrailer = row.meeting_type === '预告';
+  return lesson(Number(row.id), {
+    title: row.title,
+    speaker: `${String(row.speaker ?? '')} ${String(row.from ?? '')}`.trim(),
+    begin_time: row.begin_time,
+    end_time: row.end_time,
+    cover: row.cover,
+    type: row.type,
+    ...(isTrailer ? { status: 2, startsIn: day } : { live_path: live }),
+  });
+}
+
 /** Lessons by id; `live_time` of a trailer is an offset from now, filled in when asked. */
 export const lessons: Record<string, Row> = {
   101: lesson(101, {

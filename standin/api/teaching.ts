@@ -1,7 +1,15 @@
 import type { StandinContext } from '../context';
 import type { Envelope } from './control';
 import { registerLiveStream } from './liveStream';
-import { datesOf, lessons, playbacksOf, playPasswords, subMeetingsOf } from './sampleLessons';
+import { buildRows } from './catalogue';
+import {
+  datesOf,
+  lessonOfListRow,
+  lessons,
+  playbacksOf,
+  playPasswords,
+  subMeetingsOf,
+} from './sampleLessons';
 
 const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
@@ -24,9 +32,19 @@ function registerLessons(ctx: StandinContext): void {
     JSON.parse(JSON.stringify(value).replaceAll('{{base}}', ctx.baseUrl)) as T;
   const key = (userid: string | undefined, meetingId: unknown) =>
     `${userid ?? ''}:${String(meetingId)}`;
+  // Every lesson the catalogue and search list opens as a lesson of its own.
+  const listed = new Map(
+    buildRows('{{base}}').lessons.map(({ record }) => [String(record.id), record]),
+  );
+  const lessonById = (id: unknown) => {
+    const sample = lessons[String(id)];
+    if (sample) return sample;
+    const row = listed.get(String(id));
+    return row ? lessonOfListRow(row) : undefined;
+  };
 
   api.handle('meeting/detail', ({ body, userid }) => {
-    const row = lessons[String(body.meeting_id)];
+    const row = lessonById(body.meeting_id);
     if (!row) return { status: 4004, message: '会议不存在', data: null };
     const { startsIn, ...detail } = row;
     const now = Date.now();
@@ -57,15 +75,13 @@ function registerLessons(ctx: StandinContext): void {
   });
 
   api.handle('meeting/collect', ({ body, userid }) => {
-    if (!lessons[String(body.meeting_id)])
-      return { status: 4004, message: '会议不存在', data: null };
+    if (!lessonById(body.meeting_id)) return { status: 4004, message: '会议不存在', data: null };
     favourites.set(key(userid, body.meeting_id), Number(body.status) === 1 ? 1 : 0);
     return ok(null);
   });
 
   api.handle('meeting/remind', ({ body, userid }) => {
-    if (!lessons[String(body.meeting_id)])
-      return { status: 4004, message: '会议不存在', data: null };
+    if (!lessonById(body.meeting_id)) return { status: 4004, message: '会议不存在', data: null };
     reminders.set(key(userid, body.meeting_id), Number(body.status) === 1 ? 1 : 0);
     return ok(null);
   });
