@@ -53,9 +53,10 @@ function lesson(meetingId: number, fields: Row): Row {
  */
 export function lessonOfListRow(row: Record<string, unknown>): Row {
   const isTrailer = row.meeting_type === '预告';
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
   return lesson(Number(row.id), {
     title: row.title,
-    speaker: `${String(row.speaker ?? '')} ${String(row.from ?? '')}`.trim(),
+    speaker: `${textOf(row.speaker)} ${textOf(row.from)}`.trim(),
     begin_time: row.begin_time,
     end_time: row.end_time,
     cover: row.cover,
