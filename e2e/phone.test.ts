@@ -132,6 +132,11 @@ describe.each(personas)('%s: pushed screens', (platform) => {
       await page.getByTestId('teach-home-bell').tap();
       const lastOfPage = page.getByTestId('message-center-notice-9');
       await lastOfPage.waitFor({ state: 'attached' });
+      // The phone screen fits the window (a busy machine may lay the page out late).
+      const windowHeight = page.viewportSize()!.height;
+      await expect
+        .poll(async () => (await appScreen(page)).height)
+        .toBeLessThanOrEqual(windowHeight);
       const screenBox = await appScreen(page);
       // On iOS the screen slides in from the right: measure it once it has arrived.
       await expect
