@@ -91,6 +91,7 @@ function optionsFor(spec: RouteSpec) {
     const params = route.params as Record<string, unknown> | undefined;
     const options: StackNavigationOptions = {
       ...sharedHeader(navigation),
+      cardStyle: styles.card,
       headerShown: spec.header === 'shared',
       gestureEnabled: isBackGestureEnabled(spec.gesture, params),
     };
@@ -150,6 +151,9 @@ export function TabbarNavigator({
 }
 
 const styles = StyleSheet.create({
+  // On the web a card grows with its content and leaves the scrolling to the page, which never
+  // scrolls here: every screen is the window's height and scrolls its own lists.
+  card: { flex: 1, overflow: 'hidden' },
   header: {
     backgroundColor: '#ffffff',
     height: 44,
