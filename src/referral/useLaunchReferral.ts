@@ -52,9 +52,11 @@ export function useLaunchReferral(options: LaunchReferralOptions) {
    * After a submission the hospital list, the form and this screen close together, back to
    * the screen that opened the list; the go-back addressed to this screen then finds it gone.
    */
+  const isLeaving = useRef(false);
   const leave = useCallback(() => {
     const { params: opened, navigation: nav, routeKey } = latest.current;
     if (opened?.comeState === 'ReferralApply') {
+      isLeaving.current = true;
       opened.ReferralApplyPage?.();
       goBackPast(nav, routeKey);
     } else {
@@ -72,12 +74,12 @@ export function useLaunchReferral(options: LaunchReferralOptions) {
     return () => subscription.remove();
   }, [latest, leave]);
 
-  // The shared header's back arrow goes back one screen; after a submission it takes the long
-  // way too.
+  // The shared header's back arrow would go back one screen: after a submission every way out
+  // but the long one is turned into it.
   useEffect(() => {
     if (!isFromApply) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type !== 'GO_BACK') return;
+      if (isLeaving.current) return;
       event.preventDefault();
       leave();
     });
