@@ -1,15 +1,22 @@
 import type { StandinContext } from '../context';
-import type { ApiControl, Envelope } from './control';
+import type { Envelope } from './control';
 import {
   departmentNames,
   partnerHospitals,
   referralMembers,
-  seedOrders,
   type PartnerHospital,
 } from './referralData';
+import {
+  referralStore,
+  seedReferrals,
+  timeText,
+  type OrderStatus,
+  type StoredOrder,
+} from './referralStore';
 import { md5, signingText } from './verify';
 
 export { referralMembers, partnerHospitals, type ReferralMemberName } from './referralData';
+export { referralStore, type ReferralStore, type StoredOrder } from './referralStore';
 
 const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
@@ -19,78 +26,6 @@ export const referralPageSize = 10;
 
 /** Where uploaded photos are served from, by the name "transfer/uploadimg" gave them. */
 export const uploadedPicturePath = '/uploads/transfer/';
-
-export type OrderStatus = 1 | 21 | 22 | 23 | 24;
-
-/** One referral as the stand-in keeps it. */
-export interface StoredOrder {
-  order_id: number;
-  order_status: OrderStatus;
-  /** The member who sent it. */
-  sender: string;
-  hospital_id: number;
-  department_id: number;
-  patient_name: string;
-  patient_sex: string;
-  patient_age: number | string;
-  patient_phone: string;
-  disease_info: string;
-  return_reason: string;
-  created_at: string;
-  updated_at: string;
-  /** Addresses of the full pictures, in the order sent. */
-  pictures: string[];
-}
-
-/** What the stand-in holds of referral while it runs; tests read and steer it. */
-export class ReferralStore {
-  readonly orders: StoredOrder[] = [];
-  /** The uploaded photos by name: their bytes and type. */
-  readonly pictures = new Map<string, { bytes: Buffer; type: string }>();
-  /** Every accepted status change, in order. */
-  readonly statusChanges: {
-    order_id: number;
-    from: OrderStatus;
-    to: OrderStatus;
-    reason: string;
-  }[] = [];
-  /** Every "transfer/uploadimg" received, answered or failed. */
-  uploads = 0;
-  private failAt: number | undefined;
-
-  /** Makes the nth upload from now fail (1 is the next one) with the server's message. */
-  failUpload(nth: number): void {
-    this.failAt = this.uploads + nth;
-  }
-
-  /** Counts an upload; true when it is the one to fail. */
-  countUpload(): boolean {
-    this.uploads += 1;
-    if (this.uploads !== this.failAt) return false;
-    this.failAt = undefined;
-    return true;
-  }
-}
-
-const stores = new WeakMap<ApiControl, ReferralStore>();
-
-/** The referral records of one stand-in (tests read them). */
-export function referralStore(api: ApiControl): ReferralStore {
-  let store = stores.get(api);
-  if (!store) {
-    store = new ReferralStore();
-    stores.set(api, store);
-  }
-  return store;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function timeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(
-    date.getHours(),
-  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
 
 /** A whole number from a body field sent as a number or a text of one; undefined otherwise. */
 function wholeNumber(value: unknown): number | undefined {
@@ -111,35 +46,6 @@ function hospitalById(id: unknown): PartnerHospital | undefined {
   return partnerHospitals.find((hospital) => hospital.hospital_id === wanted);
 }
 
-function seed(store: ReferralStore): void {
-  const start = new Date(2026, 10, 30, 9, 30, 0);
-  seedOrders.forEach((order, index) => {
-    // Older the further down the list: the newest comes first in the records.
-    const created = new Date(start.getTime() - (seedOrders.length - index) * 36e5 * 7);
-    const updated = new Date(created.getTime() + 36e5 * 20);
-    const [name, sex, age, phone] = order.patient;
-    store.orders.push({
-      order_id: 6001 + index,
-      order_status: order.status,
-      sender: order.from,
-      hospital_id: order.to,
-      department_id: order.department,
-      patient_name: name,
-      patient_sex: sex,
-      patient_age: age,
-      patient_phone: phone,
-      disease_info: order.disease,
-      return_reason: order.reason ?? '',
-      created_at: timeText(created),
-      updated_at: order.status === 21 ? '' : timeText(updated),
-      pictures:
-        index % 3 === 0
-          ? [1, 2, 3].map((n) => `{{base}}/static/images/referral/photo-${n}.svg`)
-          : [],
-    });
-  });
-}
-
 /**
  * Two-way referral: the partner hospitals by area and department, each hospital's departments,
  * photo uploads, new referrals, the records of the sending and the receiving side, the detail
@@ -151,7 +57,7 @@ export function registerReferralApi(ctx: StandinContext): void {
   for (const fixture of Object.values(referralMembers)) {
     api.members.add({ phone: fixture.phone, password: fixture.password, profile: fixture.profile });
   }
-  seed(store);
+  seedReferrals(store);
 
   const address = (url: string) => url.replaceAll('{{base}}', ctx.baseUrl);
   const memberOf = (fields: Record<string, string>, userid: string | undefined) =>
