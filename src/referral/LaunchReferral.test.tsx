@@ -7,6 +7,7 @@ import { clearAlerts, pressAlert } from '../../test/alertKit';
 import { fakeNet, sentPaths } from '../../test/fakeNetUitl';
 import { fakeNavigation as nav } from '../../test/fakeNavigation';
 import { advance, fakeTimersEachTest } from '../../test/render';
+import { settle, tap, textOf } from '../../test/screenQueries';
 import { LaunchReferral } from './LaunchReferral';
 import type { LaunchReferralParams } from './referralRoutes';
 
@@ -75,13 +76,10 @@ async function open(
   return { updateRecordState };
 }
 
-const tap = (testID: string) => fireEvent.click(rtl.getByTestId(testID));
-const text = (testID: string) => rtl.getByTestId(testID).textContent;
 const toast = () => rtl.getByTestId('toast').textContent;
-const settle = () => act(async () => undefined);
 const actions = () =>
   rtl.queryByTestId('launch-referral-actions')
-    ? [text('launch-referral-left'), text('launch-referral-right')]
+    ? [textOf('launch-referral-left'), textOf('launch-referral-right')]
     : undefined;
 
 describe('the detail', () => {
@@ -94,19 +92,19 @@ describe('the detail', () => {
         timeoutMs: undefined,
       },
     ]);
-    expect(text('launch-referral-heading')).toBe('待患者入院治疗');
-    expect(text('launch-referral-patient')).toContain('患者姓名：郑五  男  34岁');
-    expect(text('launch-referral-patient')).toContain('病情描述：腹痛待查');
-    expect(text('launch-referral-time-1')).toBe('2026-11-28 09:30:00');
-    expect(text('launch-referral-time-3')).toBe('2026-11-29 05:30:00');
+    expect(textOf('launch-referral-heading')).toBe('待患者入院治疗');
+    expect(textOf('launch-referral-patient')).toContain('患者姓名：郑五  男  34岁');
+    expect(textOf('launch-referral-patient')).toContain('病情描述：腹痛待查');
+    expect(textOf('launch-referral-time-1')).toBe('2026-11-28 09:30:00');
+    expect(textOf('launch-referral-time-3')).toBe('2026-11-29 05:30:00');
   });
 
   it('shows the refusal with its reason', async () => {
     await open(1, {}, { return_reason: '床位已满' });
-    expect(text('launch-referral-heading')).toBe('已拒绝');
-    expect(text('launch-referral-refusal')).toBe('拒收说明：床位已满');
+    expect(textOf('launch-referral-heading')).toBe('已拒绝');
+    expect(textOf('launch-referral-refusal')).toBe('拒收说明：床位已满');
     expect(rtl.getByTestId('launch-referral-dot-2-orange')).toBeTruthy();
-    expect(text('launch-referral-time-2')).toBe('2026-11-29 05:30:00');
+    expect(textOf('launch-referral-time-2')).toBe('2026-11-29 05:30:00');
   });
 
   it('opens a thumbnail large, with its full-size picture to download', async () => {
@@ -122,7 +120,7 @@ describe('the detail', () => {
     render(<LaunchReferral />);
     await settle();
     expect(toast()).toBe('该转诊不存在');
-    expect(text('launch-referral-heading')).toBe('');
+    expect(textOf('launch-referral-heading')).toBe('');
     expect(actions()).toBeUndefined();
   });
 });

@@ -89,22 +89,17 @@ export function LaunchReferral() {
       </ScrollView>
       {actions ? (
         <View style={styles.bar} testID="launch-referral-actions">
-          <TouchableOpacity
-            activeOpacity={BTClickStyle.opaque}
-            style={[styles.button, styles.left]}
-            onPress={detail.cancel}
-            testID="launch-referral-left"
-          >
-            <Text style={styles.buttonText}>{actions[0].caption}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={BTClickStyle.opaque}
-            style={[styles.button, styles.right]}
-            onPress={detail.confirm}
-            testID="launch-referral-right"
-          >
-            <Text style={styles.buttonText}>{actions[1].caption}</Text>
-          </TouchableOpacity>
+          {(['left', 'right'] as const).map((side, at) => (
+            <TouchableOpacity
+              key={side}
+              activeOpacity={BTClickStyle.opaque}
+              style={[styles.button, styles[side]]}
+              onPress={side === 'left' ? detail.cancel : detail.confirm}
+              testID={`launch-referral-${side}`}
+            >
+              <Text style={styles.buttonText}>{actions[at].caption}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
       ) : null}
       <EditView

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as rtl } from '@testing-library/react';
+import { render, screen as rtl } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickerTool } from '#/core/ImagePickerTool';
 import { alertQueue } from '#/platform/alert';
@@ -7,6 +7,7 @@ import { clearAlerts, pressAlert } from '../../test/alertKit';
 import { fakeNet, sentPaths } from '../../test/fakeNetUitl';
 import { fakeNavigation as nav } from '../../test/fakeNavigation';
 import { advance, fakeTimersEachTest } from '../../test/render';
+import { settle, tap, textOf, typeInto } from '../../test/screenQueries';
 import { createTimeoutMs, uploadTimeoutMs } from './applyRequests';
 import { ReferralApply } from './ReferralApply';
 import type { ReferralApplyParams } from './referralRoutes';
@@ -36,20 +37,15 @@ function open(departmentArr: ReferralApplyParams['departmentArr'] = ['普外科'
   return { RefrralListPage };
 }
 
-const tap = (testID: string) => fireEvent.click(rtl.getByTestId(testID));
-const type = (testID: string, value: string) =>
-  fireEvent.change(rtl.getByTestId(testID), { target: { value } });
-const text = (testID: string) => rtl.getByTestId(testID).textContent;
 const toast = () => rtl.getByTestId('toast').textContent;
-const settle = () => act(async () => undefined);
 
 function fillForm() {
-  type('referral-apply-name', '孙大伟');
+  typeInto('referral-apply-name', '孙大伟');
   tap('referral-apply-sex');
   tap('referral-apply-sexes-row-1');
-  type('referral-apply-age', '45');
-  type('referral-apply-phone', '13512345678');
-  type('referral-apply-description', '上腹痛三天');
+  typeInto('referral-apply-age', '45');
+  typeInto('referral-apply-phone', '13512345678');
+  typeInto('referral-apply-description', '上腹痛三天');
 }
 
 /** Picks `count` photos, each answered with its own address and data. */
@@ -79,7 +75,7 @@ const loadingShown = () => rtl.queryByTestId('loading-modal') !== null;
 describe('the department', () => {
   it('is preset from the list, and "全部" asks for one', () => {
     open(['全部', 0, 7101]);
-    expect(text('referral-apply-department-name')).toBe('请选择科室');
+    expect(textOf('referral-apply-department-name')).toBe('请选择科室');
     fillForm();
     tap('referral-apply-submit');
     expect(toast()).toBe('信息不全，请完善后再提交');
@@ -102,7 +98,7 @@ describe('the department', () => {
     ]);
     advance(pickerDelayMs);
     tap('referral-apply-departments-row-1');
-    expect(text('referral-apply-department-name')).toBe('心内科');
+    expect(textOf('referral-apply-department-name')).toBe('心内科');
     tap('referral-apply-department');
     advance(pickerDelayMs);
     expect(rtl.getByTestId('referral-apply-departments-row-0')).toBeTruthy();
@@ -129,14 +125,14 @@ describe('the department', () => {
 describe('the description', () => {
   it('counts byte units and refuses a whole change past 400', () => {
     open();
-    type('referral-apply-description', '发热咳嗽三天伴胸闷痛');
-    expect(text('referral-apply-counter')).toBe('20/400');
+    typeInto('referral-apply-description', '发热咳嗽三天伴胸闷痛');
+    expect(textOf('referral-apply-counter')).toBe('20/400');
     const full = `${'病'.repeat(199)}ab`;
-    type('referral-apply-description', full);
-    expect(text('referral-apply-counter')).toBe('400/400');
-    type('referral-apply-description', `${full}c`);
+    typeInto('referral-apply-description', full);
+    expect(textOf('referral-apply-counter')).toBe('400/400');
+    typeInto('referral-apply-description', `${full}c`);
     expect(toast()).toBe('超出字符限制！');
-    expect(text('referral-apply-counter')).toBe('400/400');
+    expect(textOf('referral-apply-counter')).toBe('400/400');
     expect(rtl.getByTestId<HTMLTextAreaElement>('referral-apply-description').value).toBe(full);
   });
 });
@@ -278,15 +274,19 @@ describe('a submission', () => {
     await submit();
     expect(toast()).toBe('信息不全');
     expect(rtl.getByTestId<HTMLInputElement>('referral-apply-name').value).toBe('孙大伟');
-    expect(text('referral-apply-sex-value')).toBe('女');
+    expect(textOf('referral-apply-sex-value')).toBe('女');
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an age out of range', () => type('referral-apply-age', '151'), '请输入正确的年龄范围(1~150)'],
+    [
+      'an age out of range',
+      () => typeInto('referral-apply-age', '151'),
+      '请输入正确的年龄范围(1~150)',
+    ],
     [
       'a phone the form refuses',
-      () => type('referral-apply-phone', '16012345678'),
+      () => typeInto('referral-apply-phone', '16012345678'),
       '请输入正确的手机号码',
     ],
   ])('stops at %s with its toast', (_case, spoil, message) => {

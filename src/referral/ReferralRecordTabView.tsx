@@ -2,9 +2,9 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'r
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { NetStateHandleView } from '#/ui/NetStateHandleView';
-import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
+import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { requestOrderPage } from './orderRequests';
+import { PagedListView } from './PagedListView';
 import { ReferralRecordRow } from './ReferralRecordRow';
 import type { ReferralOrder } from './referralRecords';
 import { usePagedList } from './usePagedList';
@@ -74,32 +74,23 @@ export function ReferralRecordTabView({ tabLabel, width, ref }: ReferralRecordTa
   const prefix = isReceived ? 'referral-received' : 'referral-sent';
   return (
     <View style={[styles.page, { width }]} testID={prefix}>
-      <RefreshListView<ReferralOrder>
-        ref={list}
-        data={paged.rows}
-        keyExtractor={(row, index) => `${String(row.key ?? row.order_id)}-${index}`}
-        renderItem={({ item, index }) => (
+      <PagedListView<ReferralOrder>
+        paged={paged}
+        listRef={list}
+        keyOf={(row) => row.key ?? row.order_id}
+        renderRow={(row, index) => (
           <TouchableOpacity
             activeOpacity={BTClickStyle.opaque}
-            onPress={() => open(item, index)}
+            onPress={() => open(row, index)}
             testID={`${prefix}-row-${index}`}
           >
             <ReferralRecordRow
-              row={item}
+              row={row}
               isReceived={isReceived}
               testID={`${prefix}-cell-${index}`}
             />
           </TouchableOpacity>
         )}
-        onHeaderRefresh={() => paged.initDataWithIsHeaderRefresh(true)}
-        onFooterRefresh={() => paged.initDataWithIsHeaderRefresh(false)}
-        ListEmptyComponent={
-          <NetStateHandleView
-            state={paged.loadState}
-            errorMessage={paged.message}
-            reloadData={paged.retry}
-          />
-        }
         testID={`${prefix}-list`}
       />
     </View>

@@ -5,6 +5,7 @@ import { keyValueStore } from '#/platform/keyValueStore';
 import { clearAlerts } from '../../test/alertKit';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { advance, fakeTimersEachTest } from '../../test/render';
+import { settle, tap, textOf } from '../../test/screenQueries';
 import { NamedScreen, renderStack } from '../../test/stackHarness';
 import { referralIcons } from './referralIcons';
 import { RefrralList, rulesText } from './RefrralList';
@@ -68,9 +69,6 @@ async function openList() {
   return stack;
 }
 
-const settle = () => act(async () => undefined);
-const tap = (testID: string) => fireEvent.click(rtl.getByTestId(testID));
-const text = (testID: string) => rtl.getByTestId(testID).textContent;
 const pagesAsked = () =>
   fakeNet.sent
     .filter((request) => request.path === hospitals)
@@ -90,7 +88,7 @@ describe('the filter lists', () => {
     fakeNet.replies['transfer/getopendepartment'] = { data: departments, delayMs: 600 };
     await openList();
     expect(pagesAsked()).toEqual(['1 0 0']);
-    expect(text('refrral-list-area-text')).toBe('全部');
+    expect(textOf('refrral-list-area-text')).toBe('全部');
     advance(300);
     await settle();
     expect(pagesAsked()).toEqual(['1 0 0', '1 0 0']);
@@ -107,7 +105,7 @@ describe('the filter lists', () => {
     advance(100);
     await settle();
     expect(pagesAsked()).toEqual([]);
-    expect(text('refrral-list-department-text')).toBe('');
+    expect(textOf('refrral-list-department-text')).toBe('');
     expect(rtl.getByText('努力加载中...')).toBeTruthy();
     advance(100);
     await settle();
@@ -121,7 +119,7 @@ describe('the filter lists', () => {
     await cache(areas, departments);
     fakeNet.replies['transfer/getcity'] = { error: { errorCode: -1, errorMsg: '连接超时' } };
     await openList();
-    expect(text('refrral-list-area-text')).toBe('全部');
+    expect(textOf('refrral-list-area-text')).toBe('全部');
     expect(JSON.parse((await keyValueStore.getItem('refrralCityListData'))!)).toEqual(areas);
   });
 
@@ -131,10 +129,10 @@ describe('the filter lists', () => {
     await openList();
     pick('area', 2);
     await settle();
-    expect(text('refrral-list-area-text')).toBe('上海');
+    expect(textOf('refrral-list-area-text')).toBe('上海');
     advance(1000);
     await settle();
-    expect(text('refrral-list-area-text')).toBe('全部');
+    expect(textOf('refrral-list-area-text')).toBe('全部');
     expect(pagesAsked().at(-1)).toBe('1 0 0');
   });
 });
@@ -171,17 +169,17 @@ describe('the hospital list', () => {
     pick('area', 1);
     advance(100);
     await settle();
-    expect(text('refrral-list-row-0-name')).toBe('示范医院7101');
+    expect(textOf('refrral-list-row-0-name')).toBe('示范医院7101');
     advance(400);
     await settle();
-    expect(text('refrral-list-row-0-name')).toBe('示范医院7101');
+    expect(textOf('refrral-list-row-0-name')).toBe('示范医院7101');
     expect(rtl.queryByTestId('refrral-list-row-1')).toBeNull();
   });
 
   it('an empty first page says that no hospital was found', async () => {
     fakeNet.replies[hospitals] = { data: [] };
     await openList();
-    expect(text('netState-text')).toBe('暂无您搜索的医院～');
+    expect(textOf('netState-text')).toBe('暂无您搜索的医院～');
     expect(rtl.getByTestId('netState-picture').querySelector('img')?.src).toContain(
       images.zanwushuju.uri,
     );
@@ -190,11 +188,11 @@ describe('the hospital list', () => {
   it('a failed first page shows its message; a tap loads again', async () => {
     fakeNet.replies[hospitals] = { error: { errorCode: 500, errorMsg: '服务器繁忙' } };
     await openList();
-    expect(text('netState-text')).toBe('服务器繁忙，点击屏幕刷新试试～');
+    expect(textOf('netState-text')).toBe('服务器繁忙，点击屏幕刷新试试～');
     fakeNet.replies[hospitals] = { data: [hospital(7101)] };
     tap('netState-error');
     await settle();
-    expect(text('refrral-list-row-0-name')).toBe('示范医院7101');
+    expect(textOf('refrral-list-row-0-name')).toBe('示范医院7101');
   });
 
   it('"申请转诊" opens the form with the picked department and the hospital', async () => {
@@ -219,7 +217,7 @@ describe('the header and the rules', () => {
   it('"转诊记录" opens the records, and the banner the rules', async () => {
     const stack = await openList();
     tap('refrral-list-rules');
-    expect(text('refrral-list-rules-popup')).toContain(rulesText);
+    expect(textOf('refrral-list-rules-popup')).toContain(rulesText);
     expect(rulesText.split('\n')).toHaveLength(5);
     fireEvent.click(rtl.getByText('我知道了'));
     tap('refrral-list-records');

@@ -9,11 +9,11 @@ import {
 } from '#/ui/AlertInstructionsView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { NetStateHandleView } from '#/ui/NetStateHandleView';
-import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
+import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { ShadowView } from '#/ui/ShadowView';
 import { HospitalRow } from './HospitalRow';
+import { PagedListView } from './PagedListView';
 import { referralIcons } from './referralIcons';
 import type { ReferralHospital } from './referralRecords';
 import { useRefrralList } from './useRefrralList';
@@ -84,26 +84,17 @@ export function RefrralList() {
         <Text style={styles.bannerText}>{rulesTitle}</Text>
       </TouchableOpacity>
       <View style={styles.listArea}>
-        <RefreshListView<ReferralHospital>
-          ref={list}
-          data={paged.rows}
-          keyExtractor={(row, index) => `${String(row.key ?? row.hospital_id)}-${index}`}
-          renderItem={({ item, index }) => (
+        <PagedListView<ReferralHospital>
+          paged={paged}
+          listRef={list}
+          keyOf={(row) => row.key ?? row.hospital_id}
+          renderRow={(row, index) => (
             <HospitalRow
-              hospital={item}
-              onApply={() => apply(item)}
+              hospital={row}
+              onApply={() => apply(row)}
               testID={`refrral-list-row-${index}`}
             />
           )}
-          onHeaderRefresh={() => paged.initDataWithIsHeaderRefresh(true)}
-          onFooterRefresh={() => paged.initDataWithIsHeaderRefresh(false)}
-          ListEmptyComponent={
-            <NetStateHandleView
-              state={paged.loadState}
-              errorMessage={paged.message}
-              reloadData={paged.retry}
-            />
-          }
           testID="refrral-list-rows"
         />
         <ShadowView type="up" />

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen as rtl } from '@testing-library/react';
+import { screen as rtl } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { clearAlerts, pressAlert } from '../../test/alertKit';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { advance, fakeTimersEachTest } from '../../test/render';
+import { settle, tap, textOf } from '../../test/screenQueries';
 import { NamedScreen, renderStack } from '../../test/stackHarness';
 import { LaunchReferral } from './LaunchReferral';
 import { RefrralRecord } from './RefrralRecord';
@@ -59,9 +60,6 @@ async function openRecords() {
   return stack;
 }
 
-const settle = () => act(async () => undefined);
-const tap = (testID: string) => fireEvent.click(rtl.getByTestId(testID));
-const text = (testID: string) => rtl.getByTestId(testID).textContent;
 const pagesAsked = () =>
   fakeNet.sent
     .filter((request) => request.path === list)
@@ -98,10 +96,10 @@ describe('the records', () => {
 
   it('show where a sent referral went, and a received one’s condition on one line', async () => {
     await openRecords();
-    expect(text('referral-sent-cell-0-detail')).toBe('北京示范协和医院   普外科');
-    expect(text('referral-received-cell-0-detail')).toBe('发热 咳嗽三天 伴胸闷');
-    expect(text('referral-received-cell-0')).toContain('科室');
-    expect(text('referral-sent-cell-0')).not.toContain('科室');
+    expect(textOf('referral-sent-cell-0-detail')).toBe('北京示范协和医院   普外科');
+    expect(textOf('referral-received-cell-0-detail')).toBe('发热 咳嗽三天 伴胸闷');
+    expect(textOf('referral-received-cell-0')).toContain('科室');
+    expect(textOf('referral-sent-cell-0')).not.toContain('科室');
   });
 
   it.each<['sent' | 'received', number, string, string]>([
@@ -162,7 +160,7 @@ describe('a sent referral', () => {
       orderid: 6001,
       comeState: 'RefrralRecord',
     });
-    expect(text('launch-referral-heading')).toBe('待确认患者病情');
+    expect(textOf('launch-referral-heading')).toBe('待确认患者病情');
     expect(rtl.queryByTestId('launch-referral-actions')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen as rtl } from '@testing-library/react';
+import { act, screen as rtl } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -6,6 +6,7 @@ import { keyValueStore } from '#/platform/keyValueStore';
 import { clearAlerts, pressAlert } from '../../test/alertKit';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { advance, fakeTimersEachTest } from '../../test/render';
+import { settle, tap, typeInto } from '../../test/screenQueries';
 import { NamedScreen, renderStack, type StackHarness } from '../../test/stackHarness';
 import { LaunchReferral } from './LaunchReferral';
 import { ReferralApply } from './ReferralApply';
@@ -47,11 +48,6 @@ function DetailUnderTheAppHeader() {
   );
 }
 
-const settle = () => act(async () => undefined);
-const tap = (testID: string) => fireEvent.click(rtl.getByTestId(testID));
-const type = (testID: string, value: string) =>
-  fireEvent.change(rtl.getByTestId(testID), { target: { value } });
-
 /** From the mine tab to the detail of a referral just submitted. */
 async function submitFromTheList(): Promise<StackHarness> {
   const stack = await renderStack(
@@ -67,12 +63,12 @@ async function submitFromTheList(): Promise<StackHarness> {
   await settle();
   tap('refrral-list-row-0-apply');
   await settle();
-  type('referral-apply-name', '孙大伟');
+  typeInto('referral-apply-name', '孙大伟');
   tap('referral-apply-sex');
   tap('referral-apply-sexes-row-0');
-  type('referral-apply-age', '45');
-  type('referral-apply-phone', '13512345678');
-  type('referral-apply-description', '上腹痛三天');
+  typeInto('referral-apply-age', '45');
+  typeInto('referral-apply-phone', '13512345678');
+  typeInto('referral-apply-description', '上腹痛三天');
   tap('referral-apply-submit');
   pressAlert('提交');
   await settle();

@@ -107,3 +107,5 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   return { ...state, initDataWithIsHeaderRefresh, retry, restart, updateRows };
 }
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

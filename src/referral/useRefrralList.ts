@@ -23,6 +23,9 @@ interface Filters {
   departmentIndex: number;
 }
 
+/** The picked position in a fresh list; one too short for it picks its first entry. */
+const fitted = (index: number, list: readonly unknown[]) => (index < list.length ? index : 0);
+
 const initialFilters: Filters = { areas: [], departments: [], areaIndex: 0, departmentIndex: 0 };
 
 interface FilterSource<T> {
@@ -105,9 +108,7 @@ export function useRefrralList(list: RefObject<RefreshListViewHandle | null>) {
         request: requestAreas,
       },
       (areas) => {
-        // A list too short for the picked position picks its first entry.
-        const { areaIndex } = current.current;
-        update({ areas, areaIndex: areaIndex < areas.length ? areaIndex : 0 });
+        update({ areas, areaIndex: fitted(current.current.areaIndex, areas) });
         startWhenBoth();
       },
       isMounted,
@@ -119,10 +120,9 @@ export function useRefrralList(list: RefObject<RefreshListViewHandle | null>) {
         request: requestOpenDepartments,
       },
       (departments) => {
-        const { departmentIndex } = current.current;
         update({
           departments,
-          departmentIndex: departmentIndex < departments.length ? departmentIndex : 0,
+          departmentIndex: fitted(current.current.departmentIndex, departments),
         });
         startWhenBoth();
       },
