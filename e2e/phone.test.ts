@@ -129,6 +129,18 @@ describe.each(personas)('%s: pushed screens', (platform) => {
   it('the message centre is the screen height at 375×667 and pages to page 2 by touch', () =>
     onPhone(platform, { member: true, phoneHeight: 667, prepare: pagedNotices }, async (s) => {
       const { page } = s;
+      // Watch the page's width while the screen comes in: a screen sliding in from the side must
+      // never widen the mobile layout viewport (the whole app would then grow with it).
+      await page.evaluate(() => {
+        const g = globalThis as unknown as { __widest__: number };
+        g.__widest__ = innerWidth;
+        const started = performance.now();
+        const sample = () => {
+          g.__widest__ = Math.max(g.__widest__, innerWidth);
+          if (performance.now() - started < 1500) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
       await page.getByTestId('teach-home-bell').tap();
       const lastOfPage = page.getByTestId('message-center-notice-9');
       await lastOfPage.waitFor({ state: 'attached' });
@@ -143,6 +155,9 @@ describe.each(personas)('%s: pushed screens', (platform) => {
         .poll(async () => (await box(page.getByTestId('message-center'))).x)
         .toBe(screenBox.x);
       const centre = await box(page.getByTestId('message-center'));
+      expect(
+        await page.evaluate(() => (globalThis as unknown as { __widest__: number }).__widest__),
+      ).toBe(375);
       expect(centre.y + centre.height).toBeCloseTo(screenBox.y + screenBox.height, 0);
       // The tenth row lies below the screen: only the list's own scrolling can bring it up.
       expect((await box(lastOfPage)).y).toBeGreaterThan(screenBox.y + screenBox.height);
