@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { tool } from '#/core/tool';
 import { color } from '#/ui/color';
 import { SwiperView } from '#/ui/SwiperView';
+import { TeachVideoItemView } from './_teachKit';
 import { MeetingListItem } from './MeetingListItem';
 import { VideoListItem } from './VideoListItem';
 import type { MeetingItem } from './MeetingItem';
@@ -137,33 +137,16 @@ export function CourseSection(props: {
     <Section title="精品教学" testID="teach-home-courses" onMore={props.onMore} closing="none">
       <View style={styles.courses}>
         {props.classes.map((course, index) => (
-          <CourseRow key={index} course={course} onPress={() => props.onRowPress(course)} />
+          <TeachVideoItemView
+            key={index}
+            data={course}
+            backgroundColor={courseGround}
+            onPress={() => props.onRowPress(course)}
+            testID={`teach-home-course-${index}`}
+          />
         ))}
       </View>
     </Section>
-  );
-}
-
-function CourseRow({ course, onPress }: { course: ClassesItem; onPress(): void }) {
-  const price = Number.parseInt(String(course.price ?? 0), 10) || 0;
-  const buyers = Number(course.buy_num ?? 0);
-  return (
-    <TouchableOpacity style={styles.course} onPress={onPress}>
-      {course.cover ? (
-        <Image
-          source={{ uri: tool.imageChangeSize(course.cover, 700) }}
-          style={styles.courseCover}
-        />
-      ) : null}
-      <Text numberOfLines={2} style={styles.courseTitle}>
-        {course.title}
-      </Text>
-      {course.lecturer ? <Text style={styles.courseMeta}>{`主讲：${course.lecturer}`}</Text> : null}
-      <View style={styles.courseLine}>
-        <Text style={styles.coursePrice}>{price === 0 ? '免费' : `${price} Nimbet`}</Text>
-        {buyers > 0 ? <Text style={styles.courseMeta}>{`${buyers}人兑换`}</Text> : null}
-      </View>
-    </TouchableOpacity>
   );
 }
 
@@ -194,11 +177,5 @@ const styles = StyleSheet.create({
   moreIcon: { width: 12, height: 12, marginLeft: 2 },
   greyBand: { height: scaleSize(20), backgroundColor: color.background },
   whiteBand: { height: scaleSize(20), backgroundColor: '#ffffff' },
-  courses: { backgroundColor: courseGround, paddingBottom: scaleSize(20) },
-  course: { marginHorizontal: scaleSize(30), marginTop: scaleSize(20), backgroundColor: '#ffffff' },
-  courseCover: { width: '100%', aspectRatio: 16 / 9 },
-  courseTitle: { margin: 8, fontSize: setSpText(15), color: color.titleText },
-  courseMeta: { marginHorizontal: 8, fontSize: setSpText(12), color: color.text },
-  courseLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  coursePrice: { marginHorizontal: 8, fontSize: setSpText(14), color: color.theme },
+  courses: { backgroundColor: courseGround },
 });

@@ -46,3 +46,15 @@ export {
   type TeacherInfo,
 } from './courseRecords';
 export { courseOrange } from './courseColors';
+export {
+  BuyClassesView,
+  type BuyClassesViewHandle,
+  type BuyClassesViewProps,
+} from './BuyClassesView';
+export {
+  TeachVideoItemView,
+  courseRowTexts,
+  type CourseRowTexts,
+  type TeachVideoItemViewProps,
+} from './TeachVideoItemView';
+export { ClassesItemSchema, type ClassesItem } from './homeRecords';

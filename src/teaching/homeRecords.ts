@@ -37,5 +37,7 @@ export const ClassesItemSchema = record({
   price: numberLike,
   buy_num: numberLike,
   cover: shownText,
+  /** Unique within the list it came in. */
+  key: idValue,
 });
 export type ClassesItem = Decoded<typeof ClassesItemSchema>;
