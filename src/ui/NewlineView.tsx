@@ -45,7 +45,9 @@ export function NewlineView({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    if (!numLines) return;
+    // A text that fits its lines lays out folded as it did in full, so no second report comes
+    // until the screen is hidden under another one (height 0): that report is no measure.
+    if (!numLines || height === 0) return;
     if (phase === 'measureFull') {
       setFullHeight(height);
       setPhase('measureFolded');
