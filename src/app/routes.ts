@@ -74,7 +74,7 @@ export const routeTable: readonly RouteSpec[] = [
   route('TeachTrailerScene', 'none', { path: 'meeting/:id/:module', gesture: 'unlessFullScreen' }),
   route('TeachRefinedListScene', 'none'),
   route('TeachRefinedScene', 'none', { path: 'teaching/:classId', gesture: 'whileViewRefresh' }),
-  route('TeachRefinedCommentListScene', 'shared'),
+  route('TeachRefinedCommentListScene', 'shared', { title: '全部评论' }),
   route('EditInfoScene', 'shared', { gesture: 'off' }),
   route('SetUserInfo', 'shared'),
   route('SetTopic', 'shared'),

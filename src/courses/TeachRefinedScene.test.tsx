@@ -49,6 +49,7 @@ beforeEach(async () => {
 
 const timeout = { error: { errorCode: -1, errorMsg: '连接超时' } };
 type Load = 'teaching/detail' | 'teaching/teachingsection' | 'teaching/commentlist';
+const inOrder: Load[] = ['teaching/detail', 'teaching/teachingsection', 'teaching/commentlist'];
 const errorText = () => screen.queryByTestId('netState-text')?.textContent;
 
 describe('opening a course', () => {
@@ -74,24 +75,9 @@ describe('opening a course', () => {
       undefined,
       true,
     ],
-    [
-      'the comments fail last',
-      ['teaching/detail', 'teaching/teachingsection', 'teaching/commentlist'],
-      'teaching/commentlist',
-      false,
-    ],
-    [
-      'the detail fails first, the others succeed',
-      ['teaching/detail', 'teaching/teachingsection', 'teaching/commentlist'],
-      'teaching/detail',
-      true,
-    ],
-    [
-      'the catalogue fails between two successes',
-      ['teaching/detail', 'teaching/teachingsection', 'teaching/commentlist'],
-      'teaching/teachingsection',
-      true,
-    ],
+    ['the comments fail last', inOrder, 'teaching/commentlist', false],
+    ['the detail fails first, the others succeed', inOrder, 'teaching/detail', true],
+    ['the catalogue fails between two successes', inOrder, 'teaching/teachingsection', true],
     [
       'the catalogue fails after the others',
       ['teaching/commentlist', 'teaching/detail', 'teaching/teachingsection'],

@@ -23,18 +23,22 @@ import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { TransverseSelectView } from '#/ui/TransverseSelectView';
 import {
+  BuyClassesView,
   ClassesIntroduceView,
   ClassesSectionView,
   CommentView,
   CommonIssueView,
+  type BuyClassesViewHandle,
   type ClassesSectionViewHandle,
 } from '#/teaching/_teachKit';
 import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/VideoPlayer';
 import { ClassesInfoView } from './ClassesInfoView';
 import { bottomBarHeight, CourseBottomBar } from './CourseBottomBar';
+import { buySheetTexts } from './exchangeRequests';
 import type { TeachRefinedParams } from './routes';
 import { useCourseActions } from './useCourseActions';
 import { useCourseDetail } from './useCourseDetail';
+import { useCourseExchange } from './useCourseExchange';
 import { playerHeight, useCoursePlayback } from './useCoursePlayback';
 import { useScreenTimers } from './useScreenTimers';
 
@@ -58,6 +62,7 @@ export function TeachRefinedScene() {
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const commentSheet = useRef<AboveKeybordEditViewHandle>(null);
   const share = useRef<ShareDialogHandle>(null);
+  const buySheet = useRef<BuyClassesViewHandle>(null);
 
   // The floating header: shown by scrolling, hidden by loads and by catalogue taps.
   const [headerIsShow, setHeaderIsShow] = useState(true);
@@ -70,11 +75,18 @@ export function TeachRefinedScene() {
     chooseVideo: data.chooseVideo,
     setHeaderIsShow,
   });
+  const exchange = useCourseExchange({
+    data,
+    playback,
+    handles: { toast, loading, buySheet },
+    timers,
+  });
   const actions = useCourseActions({
     data,
     playback,
     handles: { toast, loading, commentSheet, share },
     timers,
+    startExchange: exchange.getExchangeData,
   });
 
   useRouteEntryHook('viewRefresh', playback.viewRefresh);
@@ -208,6 +220,11 @@ export function TeachRefinedScene() {
           cover: detail.cover,
           share_url: detail.share_url,
         }}
+      />
+      <BuyClassesView
+        ref={buySheet}
+        {...buySheetTexts(exchange.exchangeData)}
+        buyConfirm={exchange.buyClassBTClick}
       />
       <CustomActivityIndicator ref={loading} />
       <AlertShowView ref={toast} />

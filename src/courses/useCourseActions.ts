@@ -29,10 +29,18 @@ export interface CourseActionOptions {
   playback: CoursePlayback;
   handles: CourseActionHandles;
   timers: ScreenTimers;
+  /** "立即兑换" of a course not exchanged yet. */
+  startExchange(): void;
 }
 
 /** What the bottom bar and the comment block do; all but sharing need a signed-in member. */
-export function useCourseActions({ data, playback, handles, timers }: CourseActionOptions) {
+export function useCourseActions({
+  data,
+  playback,
+  handles,
+  timers,
+  startExchange,
+}: CourseActionOptions) {
   const { latest } = data;
   const classId = () => latest.current.classId;
   const toast = (text: string) => handles.toast.current?.show(text);
@@ -115,7 +123,8 @@ export function useCourseActions({ data, playback, handles, timers }: CourseActi
     onDownload: () => triggerLogin(downloadBTClickClass),
     onExchange: () =>
       triggerLogin(() => {
-        if (latest.current.isBuy !== 0) toast('暂未开放');
+        if (latest.current.isBuy === 0) startExchange();
+        else toast('暂未开放');
       }),
     commentOnPress: (comment: CourseComment) =>
       triggerLogin(() =>

@@ -70,20 +70,28 @@ export function useCourseDetail(classId: ClassId, events: CourseDetailEvents) {
     [mounted],
   );
 
-  const loadDetail = useCallback(() => {
-    requestCourseDetail(
-      classId,
-      whileMounted((record: ClassesDetail) => {
-        setDetail(record);
-        // Compared by value: 0 and "0" both mean not liked, not exchanged.
-        setIsLike(isFlagSet(record.thumbs_status) ? 1 : 0);
-        setIsBuy(isFlagSet(record.buy_status) ? 1 : 0);
-        setVideoCover(record.cover);
-        settled();
-      }),
-      whileMounted(failed),
-    );
-  }, [classId, failed, settled, whileMounted]);
+  /** The course's record; `answered` runs after either outcome. */
+  const loadDetail = useCallback(
+    (answered?: () => void) => {
+      requestCourseDetail(
+        classId,
+        whileMounted((record: ClassesDetail) => {
+          setDetail(record);
+          // Compared by value: 0 and "0" both mean not liked, not exchanged.
+          setIsLike(isFlagSet(record.thumbs_status) ? 1 : 0);
+          setIsBuy(isFlagSet(record.buy_status) ? 1 : 0);
+          setVideoCover(record.cover);
+          settled();
+          answered?.();
+        }),
+        whileMounted((error: NetError | null) => {
+          failed(error);
+          answered?.();
+        }),
+      );
+    },
+    [classId, failed, settled, whileMounted],
+  );
 
   const loadSections = useCallback(() => {
     requestCourseSections(
@@ -124,7 +132,7 @@ export function useCourseDetail(classId: ClassId, events: CourseDetailEvents) {
   }, [classId, latest, whileMounted]);
 
   const initData = useCallback(() => {
-    loadDetail();
+    loadDetail(undefined);
     loadSections();
     loadComments();
     loadLikes();
@@ -157,6 +165,7 @@ export function useCourseDetail(classId: ClassId, events: CourseDetailEvents) {
     latest,
     initData,
     reload,
+    loadDetail,
     loadSections,
     loadComments,
     loadLikes,

@@ -201,3 +201,64 @@ export const exchangedAtStart: Record<string, number[]> = {
   // The fixture member (林医生) has exchanged the first and the third course.
   '10001': [401, 403],
 };
+
+const listTitles: [title: string, lecturer: string, college: number][] = [
+  ['经皮肾镜取石术规范操作', '王立群', 1],
+  ['前列腺增生的微创治疗', '', 1],
+  ['冠脉介入并发症的处理', '陈思远', 2],
+  ['心律失常的导管消融入门', '林晓岚', 2],
+  ['心衰患者的长期管理', '周明远', 2],
+  ['腹腔镜胆囊切除术要点', '周明远', 3],
+  ['疝修补术的术式选择', '王立群', 3],
+  ['甲状腺手术的神经保护', '', 3],
+  ['结直肠癌的多学科诊疗', '陈思远', 3],
+  ['肝切除术的出血控制', '林晓岚', 3],
+  ['胸腔镜肺叶切除术', '王立群', 4],
+  ['食管癌根治术的淋巴结清扫', '周明远', 4],
+  ['纵隔肿瘤的诊断与治疗', '', 4],
+  ['膝关节置换术的假体选择', '陈思远', 5],
+  ['脊柱内固定术的入门', '林晓岚', 5],
+  ['髋关节置换术后康复', '王立群', 5],
+  ['骨折内固定的基本原则', '', 5],
+  ['颅内动脉瘤的介入治疗', '周明远', 7],
+  ['脑出血的微创手术', '陈思远', 7],
+  ['功能神经外科概览', '林晓岚', 7],
+  ['垂体瘤经鼻内镜手术', '王立群', 7],
+  ['神经外科围手术期护理', '', 7],
+];
+
+const prices = ['0', '19.9', '120', '60', '88.00', '12.80', '45', '0.00'];
+
+/**
+ * The rest of the course list: 22 courses, so that with the three above the list has three pages
+ * of ten; 心内科 (2) has exactly four courses. Their details show a locked catalogue and no
+ * comments.
+ */
+export const listedCourses: SampleCourse[] = listTitles.map(
+  ([title, lecturer, college], index) => ({
+    production_id: 404 + index,
+    title,
+    lecturer,
+    price: prices[index % prices.length],
+    // Sales and listing dates in orders of their own, so that both sorts differ from the ids'.
+    buy_num: ((index * 37) % 23) * 41,
+    college,
+    listedDay: (index * 11) % 29,
+    cover: cover(index),
+    curriculum_file: '',
+    teacher_info: teacher(lecturer, '外科', '主治医师', index),
+    introduce: `<p>${title}：病例讲解与手术录像。</p>`,
+    common_issue: commonIssue,
+    chapters: [
+      {
+        title1: '第一章',
+        section: [
+          { section_title: '概述', video_long: '00:10', video: 'sample' },
+          { section_title: '手术演示', video_long: '00:06', video: 'sample-2' },
+        ],
+      },
+    ],
+    likers: [],
+    comments: [],
+  }),
+);

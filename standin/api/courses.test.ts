@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinContext } from '../context';
+import { registerAccountApi } from './account';
+import { balancesOf } from './balances';
 import { ApiControl, type Envelope } from './control';
-import { commentPageSize, courseStore, registerCoursesApi } from './courses';
+import { commentPageSize, courseMembers, courseStore, registerCoursesApi } from './courses';
 
 const base = 'http://standin.test';
 let api: ApiControl;
+let ctx: StandinContext;
 
 beforeEach(() => {
   api = new ApiControl();
-  registerCoursesApi({ api, baseUrl: base } as StandinContext);
+  ctx = { api, baseUrl: base } as StandinContext;
+  registerAccountApi(ctx);
+  registerCoursesApi(ctx);
 });
 
 const member = '10001';
@@ -139,5 +144,83 @@ describe('the course stand-in', () => {
       { userid: member, video_id: '401', watchtype: 1 },
       { userid: 'g1', video_id: '401', watchtype: 2 },
     ]);
+  });
+});
+
+describe('the exchange stand-in', () => {
+  const short = courseMembers.shortOfBalance.profile.userid;
+
+  it("answers the course's title and price with the member's two balances", () => {
+    expect(ask('teaching/exchange', { id: 402 }).data).toEqual({
+      title: '心脏瓣膜外科手术入门',
+      price: '12.80',
+      card: '10.00',
+      cloud: '50.00',
+    });
+    expect(ask('teaching/exchange', { id: 402 }, short).data).toMatchObject({
+      card: '0.00',
+      cloud: '5.00',
+    });
+    expect(ask('teaching/exchange', { id: 402 }, 'g1', '2').status).toBe(4011);
+  });
+
+  it("spends the learning card first, then Nimbet, and the course is the member's", () => {
+    const reply = ask('trade/videoOrder', { teach_id: '402' });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual({ order_id: 88001 });
+    expect(balancesOf(ctx, member)).toEqual({ learnCard: 0, nimbet: 47.2 });
+    expect(courseStore(api).orders).toEqual([
+      {
+        order_id: 88001,
+        userid: member,
+        teach_id: 402,
+        title: '心脏瓣膜外科手术入门',
+        price: '12.80',
+        card: '10.00',
+        cloud: '2.80',
+      },
+    ]);
+    expect(ask('teaching/detail', { id: 402 }).data).toMatchObject({ buy_status: 1, buy_num: 357 });
+    const sections = ask('teaching/teachingsection', { id: 402 }).data as Chapter[];
+    expect(sections[0].section[0].can_play).toBe(1);
+  });
+
+  it('refuses a second order of the same course, and an order the balances cannot pay', () => {
+    expect(ask('trade/videoOrder', { teach_id: 401 }).status).toBe(4352);
+    const refused = ask('trade/videoOrder', { teach_id: 402 }, short);
+    expect(refused).toMatchObject({ status: 4351, message: '余额不足，还差7.80Nimbet' });
+    expect(balancesOf(ctx, short)).toEqual({ learnCard: 0, nimbet: 5 });
+    expect(courseStore(api).orders).toEqual([]);
+  });
+});
+
+describe('the course list stand-in', () => {
+  type Row = { production_id: number; key: string };
+  const list = (body: Record<string, unknown>) => ask('teaching/list', body).data as Row[];
+  const ids = (rows: Row[]) => rows.map((row) => row.production_id);
+
+  it('pages every course ten at a time: three pages, then an empty one', () => {
+    const pages = [1, 2, 3, 4].map((page) => list({ page, limit: 10, sort_type: 1 }));
+    expect(pages.map((rows) => rows.length)).toEqual([10, 10, 5, 0]);
+    expect(new Set(pages.flat().map((row) => row.key)).size).toBe(25);
+  });
+
+  it('filters by subject and sorts by sales or by date', () => {
+    const cardiology = list({ college: 2, page: 1, limit: 10, sort_type: 2 });
+    expect(cardiology).toHaveLength(4);
+    expect(ids(cardiology)).toContain(402);
+    const bySales = list({ college: 2, page: 1, limit: 10, sort_type: 1 });
+    expect(ids(bySales)).not.toEqual(ids(cardiology));
+    expect(ids(list({ college: 0, page: 1, limit: 10, sort_type: 1 }))).toEqual(
+      ids(list({ page: 1, limit: 10, sort_type: 1 })),
+    );
+    expect(list({ college: 99, page: 1, sort_type: 1 })).toEqual([]);
+  });
+
+  it('answers college/getcollege with no field at all as the top level, as for college 0', () => {
+    expect(ask('college/getcollege', {}).data).toEqual(
+      ask('college/getcollege', { college: 0 }).data,
+    );
+    expect((ask('college/getcollege', {}).data as unknown[]).length).toBeGreaterThan(1);
   });
 });

@@ -1,8 +1,10 @@
 import type { StandinContext } from '../context';
+import { amountText, balancesOf, setBalances, spendBalances } from './balances';
 import type { ApiControl, Envelope, HandlerContext } from './control';
 import {
   exchangedAtStart,
   featuredCourses,
+  listedCourses,
   type SampleComment,
   type SampleCourse,
 } from './courseData';
@@ -12,12 +14,26 @@ const refuse = (status: number, message: string): Envelope => ({ status, message
 
 /** The page size of teaching/commentlist when the app names none. */
 export const commentPageSize = 10;
+/** The page size of teaching/list when the app names none. */
+export const coursePageSize = 10;
 
 /** One call of teaching/setRecord as it came. */
 export interface WatchRecord {
   userid: string;
   video_id: unknown;
   watchtype: unknown;
+}
+
+/** A course order made by "trade/videoOrder". */
+export interface CourseOrder {
+  order_id: number;
+  userid: string;
+  teach_id: number;
+  title: string;
+  price: string;
+  /** What each balance paid, as amounts. */
+  card: string;
+  cloud: string;
 }
 
 /** What the paid courses keep while the stand-in runs. */
@@ -30,7 +46,9 @@ export interface CourseStore {
   /** Each course's comments, newest first: the samples and what members wrote. */
   comments: Map<number, SampleComment[]>;
   watchRecords: WatchRecord[];
+  orders: CourseOrder[];
   nextCommentId: number;
+  nextOrderId: number;
 }
 
 const stores = new WeakMap<ApiControl, CourseStore>();
@@ -39,17 +57,19 @@ const stores = new WeakMap<ApiControl, CourseStore>();
 export function courseStore(api: ApiControl): CourseStore {
   let store = stores.get(api);
   if (!store) {
+    const all = [...featuredCourses, ...listedCourses];
     store = {
-      courses: new Map(featuredCourses.map((course) => [course.production_id, course])),
+      // Copies: a stand-in changes its courses (buyers) without touching another's.
+      courses: new Map(all.map((course) => [course.production_id, { ...course }])),
       exchanged: new Map(
         Object.entries(exchangedAtStart).map(([userid, ids]) => [userid, new Set(ids)]),
       ),
       likes: new Map(),
-      comments: new Map(
-        featuredCourses.map((course) => [course.production_id, [...course.comments]]),
-      ),
+      comments: new Map(all.map((course) => [course.production_id, [...course.comments]])),
       watchRecords: [],
+      orders: [],
       nextCommentId: 9001,
+      nextOrderId: 88001,
     };
     stores.set(api, store);
   }
@@ -66,6 +86,38 @@ function numberField(value: unknown): number | undefined {
 
 const isMember = ({ fields, userid }: HandlerContext) => fields.level === '1' && !!userid;
 
+/** Members of the exchange: how they sign in and what they hold. Fake people and numbers. */
+export const courseMembers = {
+  /** Holds too little for any paid course: an order is refused with 4351. */
+  shortOfBalance: {
+    phone: '13800010031',
+    password: 'standin_course_1',
+    profile: {
+      userid: '10031',
+      level: 1,
+      sysusers_name: '韩医生',
+      phone: '13800010031',
+      state: 1,
+      college_id: 3,
+      college_name: '普外科',
+      binds: { wx: 0 },
+      balance: '5.00',
+      photo: '',
+    },
+    balances: { nimbet: 5, learnCard: 0 },
+  },
+} as const;
+
+/** The fixture member's balances: enough for a course, the learning card spent first. */
+export const fixtureMemberBalances = { nimbet: 50, learnCard: 10 };
+
+/** The rows of page `body.page` (from 1) of `body.limit` rows, or of `size` without a limit. */
+function pageOf<T>(rows: readonly T[], body: Record<string, unknown>, size: number): T[] {
+  const limit = Math.max(1, Math.floor(numberField(body.limit) ?? size));
+  const page = Math.max(1, Math.floor(numberField(body.page) ?? 1));
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
 /** Replaces `{{base}}` in sample texts, as fixture files are. */
 function withBase(baseUrl: string, text: string): string {
   return text.replaceAll('{{base}}', baseUrl);
@@ -80,6 +132,11 @@ export function registerCoursesApi(ctx: StandinContext): void {
   // The address is known only once the stand-in listens: read it when answering.
   const { api } = ctx;
   const store = courseStore(api);
+  for (const member of Object.values(courseMembers)) {
+    api.members.add({ phone: member.phone, password: member.password, profile: member.profile });
+    setBalances(ctx, member.profile.userid, member.balances);
+  }
+  setBalances(ctx, '10001', fixtureMemberBalances);
 
   const courseOf = (id: unknown) => {
     const number = numberField(id);
@@ -89,18 +146,22 @@ export function registerCoursesApi(ctx: StandinContext): void {
     userid !== undefined && (store.exchanged.get(userid)?.has(course.production_id) ?? false);
   const likersOf = (course: SampleCourse) => store.likes.get(course.production_id) ?? [];
   const noCourse = refuse(4040, '课程不存在');
+  /** What the list and the detail both tell of a course. */
+  const courseFields = (course: SampleCourse) => ({
+    production_id: course.production_id,
+    title: course.title,
+    lecturer: course.lecturer,
+    price: course.price,
+    buy_num: course.buy_num,
+    cover: withBase(ctx.baseUrl, course.cover),
+  });
 
   api.handle('teaching/detail', (request) => {
     const course = courseOf(request.body.id);
     if (!course) return noCourse;
     const member = isMember(request) ? request.userid : undefined;
     return ok({
-      production_id: course.production_id,
-      title: course.title,
-      lecturer: course.lecturer,
-      price: course.price,
-      buy_num: course.buy_num,
-      cover: withBase(ctx.baseUrl, course.cover),
+      ...courseFields(course),
       share_url: `${ctx.baseUrl}/teaching/${course.production_id}`,
       thumbs_status: member && likersOf(course).includes(member) ? 1 : 0,
       buy_status: hasExchanged(member, course) ? 1 : 0,
@@ -142,12 +203,10 @@ export function registerCoursesApi(ctx: StandinContext): void {
     const course = courseOf(body.id);
     if (!course) return noCourse;
     const all = store.comments.get(course.production_id) ?? [];
-    const size = Math.max(1, Math.floor(numberField(body.limit) ?? commentPageSize));
-    const page = Math.max(1, Math.floor(numberField(body.page) ?? 1));
     const byId = new Map(all.map((comment) => [comment.comments_id, comment]));
     return ok({
       total: all.length,
-      data: all.slice((page - 1) * size, page * size).map((comment) => {
+      data: pageOf(all, body, commentPageSize).map((comment) => {
         const parent = byId.get(comment.parent_id);
         return {
           comments_id: comment.comments_id,
@@ -225,6 +284,85 @@ export function registerCoursesApi(ctx: StandinContext): void {
     ]);
     return ok(null);
   });
+
+  api.handle('teaching/exchange', (request) => {
+    if (!isMember(request)) return refuse(4011, '请先登录');
+    const course = courseOf(request.body.id);
+    if (!course) return noCourse;
+    const { learnCard, nimbet } = balancesOf(ctx, request.userid);
+    return ok({
+      title: course.title,
+      price: course.price,
+      card: amountText(learnCard),
+      cloud: amountText(nimbet),
+    });
+  });
+
+  // Pays from the learning-card balance first, then Nimbet, and the course is the member's.
+  api.handle('trade/videoOrder', (request) => {
+    if (!isMember(request)) return refuse(4011, '请先登录');
+    const course = courseOf(request.body.teach_id);
+    if (!course) return noCourse;
+    const userid = String(request.userid);
+    if (hasExchanged(userid, course)) return refuse(4352, '您已兑换过该课程');
+    const price = Number(course.price);
+    const before = balancesOf(ctx, userid);
+    if (!spendBalances(ctx, userid, price)) {
+      return refuse(
+        4351,
+        `余额不足，还差${amountText(price - before.learnCard - before.nimbet)}Nimbet`,
+      );
+    }
+    const after = balancesOf(ctx, userid);
+    const order: CourseOrder = {
+      order_id: store.nextOrderId++,
+      userid,
+      teach_id: course.production_id,
+      title: course.title,
+      price: amountText(price),
+      card: amountText(before.learnCard - after.learnCard),
+      cloud: amountText(before.nimbet - after.nimbet),
+    };
+    store.orders.push(order);
+    store.exchanged.set(
+      userid,
+      new Set([...(store.exchanged.get(userid) ?? []), course.production_id]),
+    );
+    course.buy_num += 1;
+    return ok({ order_id: order.order_id });
+  });
+
+  // The list by subject (`college`; 0 or none: every subject) and order (`sort_type` 1 sales,
+  // 2 newest first).
+  api.handle('teaching/list', ({ body }) => {
+    const college = numberField(body.college);
+    if (body.college !== undefined && college === undefined) return ok([]);
+    const byNewest = numberField(body.sort_type) === 2;
+    const rows = [...store.courses.values()]
+      .filter((course) => !college || course.college === college)
+      .sort((a, b) =>
+        byNewest
+          ? b.listedDay - a.listedDay || a.production_id - b.production_id
+          : b.buy_num - a.buy_num || a.production_id - b.production_id,
+      );
+    return ok(
+      pageOf(rows, body, coursePageSize).map((course) => ({
+        ...courseFields(course),
+        key: `course-${course.production_id}`,
+      })),
+    );
+  });
+
+  // Asked with no field at all (the course list's filter), the subjects are the top level, as
+  // for `college` 0; the catalogue's requests (with `type`) keep their own answer.
+  const subjects = api.handlerFor('college/getcollege');
+  api.handle('college/getcollege', (request) =>
+    subjects?.(
+      request.body.college === undefined && request.body.type === undefined
+        ? { ...request, body: { ...request.body, college: 0 } }
+        : request,
+    ),
+  );
 
   api.handle('teaching/setRecord', ({ body, userid }) => {
     store.watchRecords.push({
