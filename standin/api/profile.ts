@@ -197,7 +197,8 @@ export function registerProfileApi(ctx: StandinContext): void {
     const account = memberOf(request);
     if (!account) return refuse(4011, '请先登录');
     const { userid, ...profile } = account.profile;
-    if (request.body.userid !== undefined && String(request.body.userid) !== userid) {
+    const asked = request.body.userid;
+    if (asked !== undefined && api.members.byUserid(asked) !== account) {
       return refuse(4013, '无权查看该用户资料');
     }
     const detail = detailOf(store, userid);
