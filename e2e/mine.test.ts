@@ -129,7 +129,7 @@ describe('the profile', () => {
 
   it('an uncertified member tapping "擅长" is told to get certified first', () =>
     onMineTab({ profile: certificationMembers.underReview.profile }, async ({ page }) => {
-      await openProfile(page, certificationMembers.underReview.profile.sysusers_name);
+      await openProfile(page, String(certificationMembers.underReview.profile.sysusers_name));
       await byId(page, 'edit-info-goodat').tap();
       await page.getByText('只有通过认证后才可以进行设置').waitFor();
       expect(await byId(page, 'edit-info').isVisible()).toBe(true);

@@ -1,24 +1,12 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { DeviceStorage } from '#/core/DeviceStorage';
 import { ImagePickerTool } from '#/core/ImagePickerTool';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
-import { StorageKeys } from '#/core/StorageKeys';
 import { useLatest } from '#/core/useLatest';
-import { useMountedRef } from '#/core/useMountedRef';
-import type { UserInfo } from '#/core/UserInfo';
-import type { NetError } from '#/net/ApiResponse';
-import type { AlertShowViewHandle } from '#/ui/AlertShowView';
-import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
-import { failureText } from './certificationRequests';
 import { requestUploadAvatar, requestUserDetail } from './profileRequests';
 import type { EditInfoParams } from './profileRoutes';
 import { emptyProfile, isCertified, withDetail, type ProfileCopy } from './profileView';
-
-export interface EditInfoHandles {
-  toast: RefObject<AlertShowViewHandle | null>;
-  loading: RefObject<CustomActivityIndicatorHandle | null>;
-}
+import { useRequestFailure, withStoredUserid, type RequestHandles } from './useRequestFailure';
 
 export const certifiedOnlyMessage = '只有通过认证后才可以进行设置';
 
@@ -34,27 +22,16 @@ function guarded(action: () => void): () => void {
  * each load and with the values the editors hand back; the stored user record is never written
  * here (the mine tab reloads it on its own).
  */
-export function useEditInfo(params: EditInfoParams | undefined, handles: EditInfoHandles) {
+export function useEditInfo(params: EditInfoParams | undefined, handles: RequestHandles) {
   const { toast, loading } = handles;
   const navigation = useNavigation();
-  const mounted = useMountedRef();
+  const { mounted, failed } = useRequestFailure(handles);
   const [copy, setCopy] = useState<ProfileCopy>(emptyProfile);
   const latestParams = useLatest(params);
 
-  const failed = useCallback(
-    (error: NetError | null) => {
-      if (!mounted.current) return;
-      loading.current?.close();
-      const text = failureText(error);
-      if (text !== '') toast.current?.show(text);
-    },
-    [loading, mounted, toast],
-  );
-
   const load = useCallback(() => {
-    DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (stored) => {
-      const userid = stored?.userid;
-      if (!mounted.current || userid === undefined || userid === '') return;
+    withStoredUserid((userid) => {
+      if (!mounted.current) return;
       loading.current?.show();
       requestUserDetail(
         userid,
@@ -85,6 +62,14 @@ export function useEditInfo(params: EditInfoParams | undefined, handles: EditInf
     if (isCertified(copy)) open();
     else toast.current?.show(certifiedOnlyMessage);
   };
+
+  /** The long-text editor for the expertise (2) or the introduction (3). */
+  const openTextEditor = (sceneState: 2 | 3, field: 'goodat' | 'desc') =>
+    navigation.navigate('TextInputScene', {
+      sceneState,
+      content: copy[field],
+      getSummary: (text: string) => update({ [field]: text }),
+    });
 
   const changeAvatar = () => {
     ImagePickerTool.imagePickerSelect((picture) => {
@@ -134,23 +119,7 @@ export function useEditInfo(params: EditInfoParams | undefined, handles: EditInf
       navigation.navigate('IdAuthScene', { is_authorized: 0, idAuthBack: load }),
     ),
     onTopicsPress: guarded(certifiedOnly(() => navigation.navigate('SetTopic'))),
-    onGoodatPress: guarded(
-      certifiedOnly(() =>
-        navigation.navigate('TextInputScene', {
-          sceneState: 2,
-          content: copy.goodat,
-          getSummary: (text: string) => update({ goodat: text }),
-        }),
-      ),
-    ),
-    onDescPress: guarded(
-      certifiedOnly(() =>
-        navigation.navigate('TextInputScene', {
-          sceneState: 3,
-          content: copy.desc,
-          getSummary: (text: string) => update({ desc: text }),
-        }),
-      ),
-    ),
+    onGoodatPress: guarded(certifiedOnly(() => openTextEditor(2, 'goodat'))),
+    onDescPress: guarded(certifiedOnly(() => openTextEditor(3, 'desc'))),
   };
 }

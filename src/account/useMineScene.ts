@@ -1,25 +1,19 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { authState, AuthStates } from '#/core/authState';
 import { decodeReply } from '#/core/decode';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import { useLatest } from '#/core/useLatest';
-import { useMountedRef } from '#/core/useMountedRef';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import type { NetError } from '#/net/ApiResponse';
-import type { AlertShowViewHandle } from '#/ui/AlertShowView';
-import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
-import { failureText } from './certificationRequests';
 import { requestStaticPositions } from './mineRequests';
 import { isGuestLevel, type MineEntry } from './mineView';
 import { MineUserSchema, type MineUser } from './profileRecords';
 import { reloadUserInfo } from './reloadUserInfo';
+import { useRequestFailure, type RequestHandles } from './useRequestFailure';
 
-export interface MineHandles {
-  toast: RefObject<AlertShowViewHandle | null>;
-  loading: RefObject<CustomActivityIndicatorHandle | null>;
-}
+export type MineHandles = RequestHandles;
 
 export type InitData = (
   ok?: (fresh: UserInfo) => void,
@@ -47,7 +41,7 @@ export interface MineState {
  */
 export function useMineScene({ toast, loading }: MineHandles): MineState {
   const navigation = useNavigation();
-  const mounted = useMountedRef();
+  const { mounted, failed } = useRequestFailure({ toast, loading });
   const [user, setUser] = useState<MineUser | undefined>(undefined);
 
   const show = useCallback(
@@ -91,20 +85,12 @@ export function useMineScene({ toast, loading }: MineHandles): MineState {
   /** Reloads the record under the loading modal and goes where its fresh `state` says. */
   const gate = (whenCertified: () => void, otherwise: () => void) => {
     loading.current?.show();
-    initData(
-      (fresh) => {
-        if (!mounted.current) return;
-        loading.current?.close();
-        if (authState(fresh.state) === AuthStates.certified) whenCertified();
-        else otherwise();
-      },
-      (error) => {
-        if (!mounted.current) return;
-        loading.current?.close();
-        const text = failureText(error);
-        if (text !== '') toast.current?.show(text);
-      },
-    );
+    initData((fresh) => {
+      if (!mounted.current) return;
+      loading.current?.close();
+      if (authState(fresh.state) === AuthStates.certified) whenCertified();
+      else otherwise();
+    }, failed);
   };
 
   /** Asks the store, not the record shown, whether the user is a member. */

@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
-import { DeviceStorage } from '#/core/DeviceStorage';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
-import { StorageKeys } from '#/core/StorageKeys';
-import { useMountedRef } from '#/core/useMountedRef';
-import type { UserInfo } from '#/core/UserInfo';
-import type { NetError } from '#/net/ApiResponse';
-import type { AlertShowViewHandle } from '#/ui/AlertShowView';
-import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import type { EditViewHandle } from '#/ui/EditView';
-import { failureText } from './certificationRequests';
 import { topicToAdd } from './profileEditRules';
 import { requestDeleteTopic, requestSetUserInfo, requestTopics } from './profileRequests';
 import { useHeaderButton } from './useHeaderButton';
+import { useRequestFailure, withStoredUserid, type RequestHandles } from './useRequestFailure';
 
-export interface SetTopicHandles {
-  toast: RefObject<AlertShowViewHandle | null>;
-  loading: RefObject<CustomActivityIndicatorHandle | null>;
+export interface SetTopicHandles extends RequestHandles {
   addDialog: RefObject<EditViewHandle | null>;
 }
 
@@ -23,24 +14,14 @@ export interface SetTopicHandles {
  * The member's expertise topics: the list as the server has it, loaded again after every add
  * and delete so the numbering always follows the server's order.
  */
-export function useSetTopic({ toast, loading, addDialog }: SetTopicHandles) {
-  const mounted = useMountedRef();
+export function useSetTopic(handles: SetTopicHandles) {
+  const { toast, loading, addDialog } = handles;
+  const { mounted, failed } = useRequestFailure(handles);
   const [topics, setTopics] = useState<string[]>([]);
 
-  const failed = useCallback(
-    (error: NetError | null) => {
-      if (!mounted.current) return;
-      loading.current?.close();
-      const text = failureText(error);
-      if (text !== '') toast.current?.show(text);
-    },
-    [loading, mounted, toast],
-  );
-
   const load = useCallback(() => {
-    DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (stored) => {
-      const userid = stored?.userid;
-      if (!mounted.current || userid === undefined || userid === '') return;
+    withStoredUserid((userid) => {
+      if (!mounted.current) return;
       loading.current?.show();
       requestTopics(
         userid,

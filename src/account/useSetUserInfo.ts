@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useMountedRef } from '#/core/useMountedRef';
-import type { NetError } from '#/net/ApiResponse';
-import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import { AppToast } from '#/ui/AppToast';
-import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import type { SelectViewHandle } from '#/ui/SelectView';
-import { failureText } from './certificationRequests';
 import { saveStep } from './profileEditRules';
 import { requestSetUserInfo } from './profileRequests';
 import type { SetUserInfoParams } from './profileRoutes';
 import { useHeaderButton } from './useHeaderButton';
+import { useRequestFailure, type RequestHandles } from './useRequestFailure';
 
-export interface SetUserInfoHandles {
-  toast: RefObject<AlertShowViewHandle | null>;
-  loading: RefObject<CustomActivityIndicatorHandle | null>;
+export interface SetUserInfoHandles extends RequestHandles {
   genderSheet: RefObject<SelectViewHandle | null>;
 }
 
@@ -40,18 +34,8 @@ function handBack(params: SetUserInfoParams, value: string | number): void {
 export function useSetUserInfo(params: SetUserInfoParams, handles: SetUserInfoHandles) {
   const { toast, loading, genderSheet } = handles;
   const navigation = useNavigation();
-  const mounted = useMountedRef();
+  const { mounted, failed } = useRequestFailure(handles);
   const [value, setValue] = useState<string | number | undefined>(params.editInfo);
-
-  const failed = useCallback(
-    (error: NetError | null) => {
-      if (!mounted.current) return;
-      loading.current?.close();
-      const text = failureText(error);
-      if (text !== '') toast.current?.show(text);
-    },
-    [loading, mounted, toast],
-  );
 
   const save = () => {
     const step = saveStep(params.comeState, value, new Date());

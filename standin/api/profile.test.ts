@@ -3,29 +3,22 @@ import type { StandinContext } from '../context';
 import { startStandin, type Standin } from '../server';
 import { signInAccounts } from './account';
 import { certificationMembers, registerCertificationApi } from './certification';
+import { askAs } from '../../test/standinCall';
 import { ApiControl, type Envelope } from './control';
 import { profileStore, registerProfileApi } from './profile';
 
 let api: ApiControl;
+/** Answers a path as the stand-in would for a request of a user id at a level. */
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   api = new ApiControl();
+  ask = askAs(api);
   const ctx = { api, baseUrl: 'http://standin.test', app: { get: () => undefined } };
   registerCertificationApi(ctx as unknown as StandinContext);
   registerProfileApi(ctx as unknown as StandinContext);
   for (const account of Object.values(signInAccounts)) api.members.add(account);
 });
-
-/** Answers `path` as the stand-in would for a request of `userid` at `level`. */
-function ask(path: string, userid: string, body: Record<string, unknown> = {}, level = '1') {
-  return api.handlerFor(path)!({
-    body,
-    fields: { userid, level },
-    kind: 'user',
-    userid,
-    tokens: api.tokens,
-  }) as Envelope;
-}
 
 const doctor = signInAccounts.doctor.profile.userid;
 const { certified, underReview } = certificationMembers;
