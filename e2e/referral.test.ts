@@ -54,7 +54,7 @@ async function pageToTheEnd(page: Page, listTestId: string) {
   const box = (await page.getByTestId(listTestId).boundingBox())!;
   const x = box.x + box.width / 2;
   const noMore = page.getByTestId(listTestId).getByText('没有更多了哦～');
-  for (let swipe = 0; swipe < 12 && !(await noMore.isVisible()); swipe += 1) {
+  for (let swipe = 0; swipe < 20 && !(await noMore.isVisible()); swipe += 1) {
     await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
   }
   await noMore.waitFor();
@@ -180,6 +180,10 @@ async function openReceived(page: Page, how: 'tap' | 'swipe') {
   if (how === 'tap') {
     await page.getByTestId('refrral-record-tab-1').tap();
   } else {
+    // On iOS the records slide in from the side: swipe once they stand still.
+    await expect
+      .poll(async () => (await page.getByTestId('refrral-record-pager').boundingBox())?.x)
+      .toBe(0);
     const box = (await page.getByTestId('refrral-record-pager').boundingBox())!;
     const y = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
