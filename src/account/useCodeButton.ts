@@ -17,11 +17,7 @@ export interface CodeButtonOptions {
 export type CodeButtonState = CountdownButtonState;
 
 /** The SMS-code button of an account form: checks the phone, then asks for a code. */
-export function useCodeButton({
-  register,
-  phone,
-  ...options
-}: CodeButtonOptions): CodeButtonState {
+export function useCodeButton({ register, phone, ...options }: CodeButtonOptions): CodeButtonState {
   return useCountdownButton({
     ...options,
     check: () => checkCodeRequest(phone),
