@@ -3,49 +3,15 @@ import type { Page } from 'playwright-core';
 import { balancesOf } from '../standin/api/balances';
 import { lastWithdrawalCode, walletStore } from '../standin/api/wallet';
 import { walletMembers, type WalletMemberName } from '../standin/api/walletMembers';
-import {
-  browserPerFile,
-  openApp,
-  openRoute,
-  storeMember,
-  swipeListUntil,
-  type AppSession,
-} from './support';
+import { browserPerFile, openRoute, swipeListUntil, type AppSession } from './support';
+import { byId, closeClean, endOf, isEndOf, openAsMember, textOf } from './walletSession';
 
 const browser = browserPerFile();
 
-/** The app on a phone, signed in as one of the wallet's members. */
-function openAs(name: WalletMemberName, prepare?: (session: AppSession) => Promise<void>) {
-  return openApp(browser(), {
-    touch: true,
-    prepare: async (session) => {
-      await storeMember(
-        session.page,
-        session.standin.ctx.api.issueMember(walletMembers[name].profile),
-      );
-      await prepare?.(session);
-    },
-  });
-}
+const openAs = (name: WalletMemberName, prepare?: (session: AppSession) => Promise<void>) =>
+  openAsMember(browser(), name, { prepare });
 
-const byId = (page: Page, testID: string) => page.getByTestId(testID);
-const textOf = (page: Page, testID: string) => byId(page, testID).textContent();
-const rowCount = (page: Page, pattern: RegExp) =>
-  page
-    .locator('[data-testid]')
-    .evaluateAll(
-      (nodes, source) =>
-        nodes.filter((node) => new RegExp(source).test(node.getAttribute('data-testid') ?? ''))
-          .length,
-      pattern.source,
-    );
-const isEnd = (page: Page) => async () =>
-  (await byId(page, 'refresh-footer-NoMoreData').count()) > 0;
-
-async function closeClean(session: AppSession) {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-}
+const rowCount = (page: Page, pattern: RegExp) => page.getByTestId(pattern).count();
 
 describe('the currency account', () => {
   it('shows the stored balance, then the sum from the server; explains the rules; pages the ledger', async () => {
@@ -65,8 +31,8 @@ describe('the currency account', () => {
     await popup.waitFor({ state: 'detached' });
 
     await byId(page, 'ledger-row-9').waitFor();
-    await swipeListUntil(page, 'ledger-list', isEnd(page));
-    expect(await textOf(page, 'refresh-footer-NoMoreData')).toBe('没有更多了哦～');
+    await swipeListUntil(page, 'ledger-list', isEndOf(page, 'fraction-scene'));
+    expect(await endOf(page, 'fraction-scene').textContent()).toBe('没有更多了哦～');
     expect(await rowCount(page, /^ledger-row-\d+$/)).toBe(12);
     expect(standin.ctx.api.requestsTo('cloud/record').map((r) => r.body.page)).toEqual([1, 2, 3]);
     await closeClean(session);
@@ -105,8 +71,8 @@ describe('withdrawals', () => {
     });
 
     // Thirteen records now: two pages of the server's ten, then the end.
-    await swipeListUntil(page, 'withdrawals-records', isEnd(page));
-    expect(await textOf(page, 'refresh-footer-NoMoreData')).toBe('没有更多了哦～');
+    await swipeListUntil(page, 'withdrawals-records', isEndOf(page, 'withdrawals-scene'));
+    expect(await endOf(page, 'withdrawals-scene').textContent()).toBe('没有更多了哦～');
     expect(await rowCount(page, /^withdrawals-record-\d+$/)).toBe(13);
 
     await byId(page, 'header-back').tap();
@@ -152,8 +118,8 @@ describe('course orders', () => {
     expect(await byId(page, 'order-1-delete').count()).toBe(0);
     expect(await textOf(page, 'order-2-paid')).toBe('实付Nimbet：30');
 
-    await swipeListUntil(page, 'my-order-list', isEnd(page));
-    expect(await textOf(page, 'refresh-footer-NoMoreData')).toBe('没有更多了哦～');
+    await swipeListUntil(page, 'my-order-list', isEndOf(page, 'my-order'));
+    expect(await endOf(page, 'my-order').textContent()).toBe('没有更多了哦～');
     expect(await rowCount(page, /^order-\d+$/)).toBe(13);
 
     await byId(page, 'order-12').scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@ type Params = Record<string, unknown>;
 
 /**
  * The navigation a screen under test sees, for `vi.mock('@react-navigation/native', ...)`:
- * `navigate`, `goBack` and `setParams` are spies, `route` is the route the screen is on (its
+ * `navigate`, `goBack`, `setParams` and `setOptions` are spies, `route` is the route the screen is on (its
  * `params` the route's parameters, which `setParams` merges into as the navigator does) and
  * `isFocused` says whether the screen is the one in front. Reset it before each test.
  */
@@ -12,6 +12,8 @@ export const fakeNavigation = {
   route: { key: 'test-route', name: 'TestRoute', params: undefined as unknown },
   navigate: vi.fn(),
   goBack: vi.fn(),
+  /** The options the screen set on its route's header (`headerLeft`, `headerRight`...). */
+  setOptions: vi.fn(),
   setParams: vi.fn((params: Params) => {
     const route = fakeNavigation.route;
     fakeNavigation.route = { ...route, params: { ...(route.params as Params), ...params } };
@@ -33,6 +35,7 @@ export const fakeNavigation = {
     fakeNavigation.navigate.mockReset();
     fakeNavigation.goBack.mockReset();
     fakeNavigation.setParams.mockClear();
+    fakeNavigation.setOptions.mockReset();
     fakeNavigation.isFocused = true;
   },
 };
@@ -51,6 +54,7 @@ export function fakeNavigationModule<M extends object>(actual: M): M {
       navigate: (...args: unknown[]) => fakeNavigation.navigate(...args),
       goBack: () => fakeNavigation.goBack(),
       setParams: (params: Params) => fakeNavigation.setParams(params),
+      setOptions: (options: Params) => fakeNavigation.setOptions(options),
     }),
     useRoute: () => fakeNavigation.route,
     useIsFocused: () => fakeNavigation.isFocused,

@@ -17,7 +17,7 @@ import { LedgerRow } from './LedgerRow';
 import { usePagedList } from './usePagedList';
 import { useFraction } from './useFraction';
 import { walletImages } from './walletImages';
-import { ListTitle, WalletListEmpty } from './WalletListParts';
+import { InfoStrip, ListTitle, PillButton, WalletListEmpty } from './WalletListParts';
 import { keyText } from './walletPaging';
 import type { IntegralRecord } from './walletRecords';
 
@@ -54,26 +54,21 @@ export function FractionScene() {
           <Text style={styles.figure} testID="fraction-figure">
             {figureText(fractionCount, cardBalance)}
           </Text>
-          <TouchableOpacity
-            activeOpacity={BTClickStyle.opaque}
+          <PillButton
+            title="提现"
+            tint="#ffffff"
             style={styles.withdraw}
             onPress={() =>
               navigation.navigate('WithdrawalsScene', { balance: fractionCount, cardBalance })
             }
             testID="fraction-withdraw"
-          >
-            <Text style={styles.withdrawText}>提现</Text>
-          </TouchableOpacity>
+          />
         </View>
-        <TouchableOpacity
-          activeOpacity={BTClickStyle.opaque}
-          style={styles.rulesBand}
+        <InfoStrip
+          title="Nimbet规则说明"
           onPress={() => rules.current?.show(amountRules)}
           testID="fraction-rules"
-        >
-          <Image source={walletImages.info} style={styles.infoIcon} />
-          <Text style={styles.rulesText}>Nimbet规则说明</Text>
-        </TouchableOpacity>
+        />
       </ImageBackground>
       <View style={styles.panel}>
         <ListTitle icon={walletImages.listTitle} title="Nimbet流水" />
@@ -104,24 +99,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
   caption: { fontSize: setSpText(15), color: '#ffffff' },
   figure: { marginTop: scaleSize(16), fontSize: setSpText(36), color: '#ffffff' },
-  withdraw: {
-    marginTop: scaleSize(24),
-    paddingHorizontal: scaleSize(50),
-    height: scaleSize(56),
-    justifyContent: 'center',
-    borderRadius: scaleSize(28),
-    borderWidth: 1,
-    borderColor: '#ffffff',
-  },
-  withdrawText: { fontSize: setSpText(14), color: '#ffffff' },
-  rulesBand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: scaleSize(70),
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-  },
-  infoIcon: { width: 14, height: 14, marginRight: scaleSize(10) },
-  rulesText: { fontSize: setSpText(13), color: '#ffffff' },
+  withdraw: { marginTop: scaleSize(24), paddingHorizontal: scaleSize(50) },
   panel: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { reachListEnd } from '../../test/listEnd';
-import { advance, fakeTimersEachTest } from '../../test/render';
+import { advance, clockPastLastTest, fakeTimersEachTest } from '../../test/render';
 
 vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 vi.mock('@react-navigation/native', async (actual) =>
@@ -43,6 +43,7 @@ const cardTitles = () =>
 
 fakeTimersEachTest();
 beforeEach(() => {
+  clockPastLastTest();
   fakeNet.reset();
   fakeNavigation.reset(undefined, 'MyOrder');
 });
@@ -109,7 +110,6 @@ describe('MyOrder', () => {
     servePages({ 1: [order(101), order(102)] });
     render(<MyOrder />);
     await settle();
-    advance(1500);
     fireEvent.click(screen.getByTestId('order-0-detail'));
     fireEvent.click(screen.getByTestId('order-1-detail'));
     expect(fakeNavigation.navigate.mock.calls).toEqual([['MyOrderDetails', { orderId: 101 }]]);

@@ -49,7 +49,7 @@ export function MyOrder() {
       id,
       () => {
         loading.current?.close();
-        orders.removeRows((row) => row.trade_id === id);
+        orders.setRows((rows) => rows.filter((row) => row.trade_id !== id));
         toast.current?.show('删除订单成功');
       },
       (error) => {

@@ -26,7 +26,9 @@ export function MyOrderDetails() {
   const studyCourse = () => {
     // Opened by the course screen right after an exchange: that screen is just below.
     if (isBack === true) navigation.goBack();
-    else if (order) navigation.navigate('TeachRefinedScene', { classId: order.teach_id });
+    else if (order?.teach_id !== undefined) {
+      navigation.navigate('TeachRefinedScene', { classId: order.teach_id });
+    }
   };
 
   return (

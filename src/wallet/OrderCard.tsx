@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { wholePart } from './amounts';
 import { businessType, coverSource, isShowBT } from './orderParts';
+import { PillButton } from './WalletListParts';
 import type { TeachOrder } from './walletRecords';
 
 export interface OrderCardProps {
@@ -55,33 +55,26 @@ export function OrderCard({ order, onDetail, onDelete, testID }: OrderCardProps)
         </>
       ) : null}
       <View style={styles.buttons}>
-        <SmallButton title="订单详情" onPress={onDetail} testID={`${testID}-detail`} />
+        <PillButton
+          title="订单详情"
+          tint={color.border}
+          textTint={color.text}
+          style={styles.button}
+          onPress={onDetail}
+          testID={`${testID}-detail`}
+        />
         {isCourse ? (
-          <SmallButton title="删除订单" onPress={onDelete} testID={`${testID}-delete`} />
+          <PillButton
+            title="删除订单"
+            tint={color.border}
+            textTint={color.text}
+            style={styles.button}
+            onPress={onDelete}
+            testID={`${testID}-delete`}
+          />
         ) : null}
       </View>
     </View>
-  );
-}
-
-function SmallButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      activeOpacity={BTClickStyle.opaque}
-      style={styles.button}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -127,14 +120,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(16),
   },
-  button: {
-    marginLeft: scaleSize(20),
-    paddingHorizontal: scaleSize(20),
-    height: scaleSize(52),
-    justifyContent: 'center',
-    borderRadius: scaleSize(26),
-    borderWidth: 1,
-    borderColor: color.border,
-  },
-  buttonText: { fontSize: setSpText(13), color: color.text },
+  button: { marginLeft: scaleSize(20) },
 });

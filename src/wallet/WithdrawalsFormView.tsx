@@ -16,6 +16,7 @@ import { color } from '#/ui/color';
 import { CustomActivityIndicator } from '#/ui/CustomActivityIndicator';
 import { noFocusRing } from '#/ui/noFocusRing';
 import { useWithdrawalsForm, type WithdrawalsFormOptions } from './useWithdrawalsForm';
+import { WideButton } from './WalletListParts';
 import type { WithdrawalForm } from './withdrawalRules';
 
 export interface WithdrawalsFormViewProps extends WithdrawalsFormOptions {
@@ -89,14 +90,14 @@ export function WithdrawalsFormView({
         <Text style={styles.note} testID="withdrawals-note">
           {`*学习卡充值Nimbet不支持提现，不可用余额${shown(cardBalance)}，单次提现不得少于100;`}
         </Text>
-        <TouchableOpacity
-          activeOpacity={BTClickStyle.opaque}
-          style={styles.submit}
-          onPress={submit}
-          testID="withdrawals-submit"
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </TouchableOpacity>
+        <View style={styles.submit}>
+          <WideButton
+            title="提交"
+            tint={color.theme}
+            onPress={submit}
+            testID="withdrawals-submit"
+          />
+        </View>
         <AlertShowView ref={toast} />
         <CustomActivityIndicator ref={loading} />
       </View>
@@ -134,14 +135,5 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(18),
     color: noteRed,
   },
-  submit: {
-    marginTop: scaleSize(40),
-    marginHorizontal: scaleSize(30),
-    height: scaleSize(88),
-    borderRadius: scaleSize(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  submitText: { fontSize: setSpText(16), color: '#ffffff' },
+  submit: { marginTop: scaleSize(40) },
 });

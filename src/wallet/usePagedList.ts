@@ -31,6 +31,12 @@ export interface PagedListOptions<T> {
   emptyText: string;
   /** The text a failed page leaves in place of the rows; by default the text stays. */
   failureText?: (error: NetError | null) => string;
+  /** Hears every page that came; `isEmpty` when it brought no row. */
+  onPage?: (refresh: boolean, isEmpty: boolean) => void;
+  /** Hears every failed page. */
+  onFailure?: (refresh: boolean, error: NetError | null) => void;
+  /** True: a failed first page empties the list (its rows are no longer known to be true). */
+  isEmptiedByFailure?: boolean;
 }
 
 /**
@@ -38,25 +44,19 @@ export interface PagedListOptions<T> {
  * page; each page number is asked for once until the next refresh, and a reply that a refresh
  * has made stale is dropped.
  */
-export function usePagedList<T>({
-  list,
-  request,
-  keyOf,
-  emptyText,
-  failureText,
-}: PagedListOptions<T>) {
-  const [rows, setRows] = useState<T[]>([]);
+export function usePagedList<T>({ list, ...options }: PagedListOptions<T>) {
+  const [rows, setShownRows] = useState<T[]>([]);
   const [shownEmptyText, setEmptyText] = useState(loadingText);
   // Paging reads its state within one handler, so it lives in a ref that the rows mirror.
   const state = useRef<PagedRows<T>>(firstPage());
   const generation = useRef(0);
   const asked = useRef(new PageRequests());
   const mounted = useMountedRef();
-  const latest = useLatest({ request, keyOf, emptyText, failureText });
+  const latest = useLatest(options);
 
   const show = useCallback((next: PagedRows<T>) => {
     state.current = next;
-    setRows(next.rows);
+    setShownRows(next.rows);
   }, []);
 
   // Who waits for the first page under way: told when it has come, or when a later refresh
@@ -91,14 +91,17 @@ export function usePagedList<T>({
           const outcome = applyPage(state.current, refresh, pageRows, latest.current.keyOf);
           show(outcome.state);
           if (outcome.isEmpty) setEmptyText(latest.current.emptyText);
+          latest.current.onPage?.(refresh, outcome.isEmpty);
           list.current?.endRefreshing(outcome.footer);
           if (refresh) settle();
         },
         (error) => {
           if (isStale()) return;
           asked.current.release(page);
+          if (refresh && latest.current.isEmptiedByFailure) show(firstPage());
           const text = latest.current.failureText?.(error);
           if (text !== undefined) setEmptyText(text);
+          latest.current.onFailure?.(refresh, error);
           list.current?.endRefreshing(RefreshState.Failure);
           if (refresh) settle(errorText(error));
         },
@@ -107,10 +110,10 @@ export function usePagedList<T>({
     [latest, list, mounted, settle, show],
   );
 
-  /** Takes rows out of the list; the page counter stays where it was. */
-  const removeRows = useCallback(
-    (isRemoved: (row: T) => boolean) => {
-      show({ ...state.current, rows: state.current.rows.filter((row) => !isRemoved(row)) });
+  /** Rewrites the loaded rows (a deletion, a panel opened); the page counter stays. */
+  const setRows = useCallback(
+    (change: (rows: T[]) => T[]) => {
+      show({ ...state.current, rows: change(state.current.rows) });
     },
     [show],
   );
@@ -124,6 +127,6 @@ export function usePagedList<T>({
      * hears how a first page ended.
      */
     load,
-    removeRows,
+    setRows,
   };
 }
