@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinContext } from '../context';
 import { balancesOf } from './balances';
 import { ApiControl, type Envelope } from './control';
+import { learnCardQrText, unusedLearnCards } from './learnCards';
+import { publicationStore } from './publications';
 import { signingText, md5 } from './verify';
 import { lastWithdrawalCode, registerWalletApi, walletStore } from './wallet';
 import { walletMembers } from './walletMembers';
@@ -103,5 +105,81 @@ describe('the order stand-in', () => {
     expect(ask('trade/delRecord', holder, signedBody({ id: 9013 }, ['id'])).status).toBe(200);
     expect(ask('trade/getDetail', holder, { id: 9013 }).message).toBe('订单不存在');
     expect(ask('trade/getDetail', holder, { id: 9012 }).data).toMatchObject({ teach_id: 302 });
+  });
+});
+
+describe('the learning-card stand-in', () => {
+  const [first, second] = unusedLearnCards;
+
+  it('pages ten cards for the holder and none for the newcomer', () => {
+    const pages = [1, 2].map((page) => ask('card/learn/getCardRecords', holder, { page }).data);
+    expect(pages.map((page) => (page as unknown[]).length)).toEqual([10, 0]);
+    expect(ask('card/learn/getCardRecords', newcomer, { page: 1 }).data).toEqual([]);
+    expect(ask('card/learn/cardCloudRecords', newcomer).data).toEqual([]);
+  });
+
+  it('binds a scanned card once, signed over the text, and raises both balances', () => {
+    const text = learnCardQrText(first);
+    expect(ask('card/learn/bindQRCard', newcomer, signedBody({ text }, [])).status).toBe(4010);
+    expect(
+      ask('card/learn/bindQRCard', newcomer, signedBody({ text: 'hello' }, ['text'])).message,
+    ).toBe('无法识别的学习卡二维码');
+    expect(ask('card/learn/bindQRCard', newcomer, signedBody({ text }, ['text'])).status).toBe(200);
+    expect(ask('card/learn/getUserInfo', newcomer).data).toMatchObject({
+      cloud: '105.00',
+      number: '100.00',
+    });
+    expect(ask('card/learn/getCardRecords', newcomer, { page: 1 }).data).toMatchObject([
+      { card: first.card, name: first.name },
+    ]);
+    expect(ask('card/learn/bindQRCard', holder, signedBody({ text }, ['text'])).message).toBe(
+      '该学习卡已被绑定',
+    );
+  });
+
+  it('binds by number and secret, and refuses a wrong secret', () => {
+    expect(
+      ask('card/learn/bindCard', newcomer, { card_id: second.card, card_secret: 'WRONG' }).message,
+    ).toBe('学习卡卡号或密码错误');
+    expect(
+      ask('card/learn/bindCard', newcomer, { card_id: second.card, card_secret: second.secret })
+        .status,
+    ).toBe(200);
+    expect(balancesOf(ctx, newcomer).learnCard).toBe(second.value);
+  });
+});
+
+describe('the publications stand-in', () => {
+  const author = walletMembers.author.profile.userid;
+
+  it('lists the author’s four courses only to the author', () => {
+    const pages = [1, 2, 3].map(
+      (page) => ask('teaching/publish/list', author, { userid: author, page, limit: 3 }).data,
+    );
+    expect(pages.map((page) => (page as unknown[]).length)).toEqual([3, 1, 0]);
+    expect(
+      ask('teaching/publish/list', holder, { userid: holder, page: 1, limit: 3 }).data,
+    ).toEqual([]);
+  });
+
+  it.each([Number(author), author])('answers purchases for the author given as %j', (userid) => {
+    const page = (production_id: number, limit: number, number: number) =>
+      (
+        ask('teaching/buyinfo', author, { userid, production_id, limit, page: number })
+          .data as unknown[]
+      ).length;
+    expect([page(701, 10, 1), page(701, 10, 2), page(702, 10, 1), page(701, 3, 1)]).toEqual([
+      10, 0, 4, 3,
+    ]);
+  });
+
+  it('keeps a signed price change for review', () => {
+    const body = { id: 701, price: '100' };
+    expect(ask('teaching/editprice', author, signedBody(body, ['id'])).status).toBe(4010);
+    expect(ask('teaching/editprice', author, signedBody(body, ['id', 'price'])).status).toBe(200);
+    expect(publicationStore(ctx).pendingPrices.get(701)).toBe('100');
+    const listed = ask('teaching/publish/list', author, { userid: author, page: 1, limit: 3 })
+      .data as { price: string }[];
+    expect(listed[0].price).toBe('99.00');
   });
 });

@@ -8,4 +8,10 @@ export const walletScreens: ScreenLoaders = {
   // Course orders.
   MyOrder: () => import('#/wallet/MyOrder').then((m) => m.MyOrder),
   MyOrderDetails: () => import('#/wallet/MyOrderDetails').then((m) => m.MyOrderDetails),
+  // Learning cards.
+  LearnCard: () => import('#/wallet/LearnCard').then((m) => m.LearnCard),
+  BindLearnCard: () => import('#/wallet/BindLearnCard').then((m) => m.BindLearnCard),
+  // The author's publications and their purchases.
+  Publish: () => import('#/wallet/Publish').then((m) => m.Publish),
+  PurchaseList: () => import('#/wallet/PurchaseList').then((m) => m.PurchaseList),
 };
