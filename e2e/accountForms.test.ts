@@ -15,7 +15,7 @@ async function onLogin(
   const session = await openApp(browser(), { touch: true, platform });
   try {
     await byId(session.page, 'tab-Mine').tap();
-    await byId(session.page, 'mine-login').tap();
+    await byId(session.page, 'mine-user-name').getByText('立即登录/注册').tap();
     await byId(session.page, 'login').waitFor();
     await journey({ ...session, api: session.standin.ctx.api });
     expect(session.pageErrors).toEqual([]);

@@ -195,7 +195,7 @@ export {${broken}};`;
       await page.getByTestId('teach-home').waitFor();
       await page.getByTestId('screen-failure').waitFor({ state: 'detached' });
       await page.getByTestId('teach-home-lesson-0').tap();
-      await page.getByTestId('placeholder-TeachTrailerScene').waitFor();
+      await page.getByTestId('teach-trailer').waitFor();
       await page.evaluate(() =>
         (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack(),
       );

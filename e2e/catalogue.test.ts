@@ -90,11 +90,13 @@ describe('the catalogue by college', () => {
         ]);
 
         await page.getByTestId('teach-list-row-0').tap();
-        await page.getByTestId('placeholder-TeachTrailerScene').waitFor();
-        expect(await text(page, 'placeholder-param-title')).toBe(
-          'title: 腹腔镜结直肠癌根治术的规范操作',
-        );
-        expect(await text(page, 'placeholder-param-id')).toMatch(/^id: \d+$/);
+        await page.getByTestId('teach-trailer').waitFor();
+        await expect
+          .poll(() => text(page, 'lesson-summary-title'))
+          .toBe('腹腔镜结直肠癌根治术的规范操作');
+        expect(api.requestsTo('meeting/detail').map(({ body }) => body.meeting_id)).toEqual([
+          expect.any(Number),
+        ]);
       }),
   );
 
@@ -115,8 +117,9 @@ describe('the catalogue by college', () => {
 
       // the first row is a lesson's recording, the second a video
       await page.getByTestId('teach-list-row-0').tap();
-      await page.getByTestId('placeholder-TeachTrailerScene').waitFor();
+      await page.getByTestId('teach-trailer').waitFor();
       await page.keyboard.press('Escape');
+      await page.getByTestId('teach-trailer').waitFor({ state: 'detached' });
       await page.getByTestId('teach-list-row-1').tap();
       await page.getByTestId('placeholder-TeachPlaybackScene').waitFor();
       expect(await text(page, 'placeholder-param-title')).toBe('title: 普外科急腹症的鉴别诊断');
@@ -164,7 +167,7 @@ describe('search with history', () => {
 
       // a result opens its screen; back on search the results are still there
       await page.getByTestId('search-videos-row-0').tap();
-      await page.getByTestId(/^placeholder-Teach(Trailer|Playback)Scene$/).waitFor();
+      await page.getByTestId(/^(teach-trailer|placeholder-TeachPlaybackScene)$/).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('search-videos-row-0').waitFor();
 
@@ -228,8 +231,9 @@ describe('the trailer list', () => {
       ).toEqual([[undefined, undefined]]);
 
       await page.getByTestId('trailer-row-2').tap();
-      await page.getByTestId('placeholder-TeachTrailerScene').waitFor();
+      await page.getByTestId('teach-trailer').waitFor();
       await page.keyboard.press('Escape');
+      await page.getByTestId('teach-trailer').waitFor({ state: 'detached' });
       await page.getByTestId('header-search').tap();
       expect(await page.getByTestId('search-input').getAttribute('placeholder')).toBe(
         '搜索 预告 内容',

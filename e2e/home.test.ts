@@ -113,8 +113,8 @@ describe('teaching home', () => {
       expect(await testId(page, 'teach-home-courses').count()).toBe(0);
 
       await testId(page, 'teach-home-lesson-1').click();
-      await testId(page, 'placeholder-TeachTrailerScene').waitFor();
-      expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 102');
+      await testId(page, 'teach-trailer').waitFor();
+      await expect.poll(() => api.requestsTo('meeting/detail').at(-1)?.body.meeting_id).toBe(102);
     }));
 
   it('opens a banner with a web link in the web view, on a page of the stand-in', () =>
@@ -190,8 +190,8 @@ describe('teaching home', () => {
       expect(api.requestsTo('message/list')).toHaveLength(0);
 
       await host('open', { alertContent: '新的课程通知', extras: JSON.stringify(extras) });
-      await testId(page, 'placeholder-TeachTrailerScene').waitFor();
-      expect(await testId(page, 'placeholder-param-id').textContent()).toBe('id: 103');
+      await testId(page, 'teach-trailer').waitFor();
+      await expect.poll(() => api.requestsTo('meeting/detail').at(-1)?.body.meeting_id).toBe(103);
     }));
 
   it('shows the loading page and reloads everything when the app comes back to the foreground', () =>

@@ -129,15 +129,35 @@ describe.each(personas)('%s: pushed screens', (platform) => {
   it('the message centre is the screen height at 375×667 and pages to page 2 by touch', () =>
     onPhone(platform, { member: true, phoneHeight: 667, prepare: pagedNotices }, async (s) => {
       const { page } = s;
+      // Watch the page's width while the screen comes in: a screen sliding in from the side must
+      // never widen the mobile layout viewport (the whole app would then grow with it).
+      await page.evaluate(() => {
+        const g = globalThis as unknown as { __widest__: number };
+        g.__widest__ = innerWidth;
+        const started = performance.now();
+        const sample = () => {
+          g.__widest__ = Math.max(g.__widest__, innerWidth);
+          if (performance.now() - started < 1500) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
       await page.getByTestId('teach-home-bell').tap();
       const lastOfPage = page.getByTestId('message-center-notice-9');
       await lastOfPage.waitFor({ state: 'attached' });
+      // The phone screen fits the window (a busy machine may lay the page out late).
+      const windowHeight = page.viewportSize()!.height;
+      await expect
+        .poll(async () => (await appScreen(page)).height)
+        .toBeLessThanOrEqual(windowHeight);
       const screenBox = await appScreen(page);
       // On iOS the screen slides in from the right: measure it once it has arrived.
       await expect
         .poll(async () => (await box(page.getByTestId('message-center'))).x)
         .toBe(screenBox.x);
       const centre = await box(page.getByTestId('message-center'));
+      expect(
+        await page.evaluate(() => (globalThis as unknown as { __widest__: number }).__widest__),
+      ).toBe(375);
       expect(centre.y + centre.height).toBeCloseTo(screenBox.y + screenBox.height, 0);
       // The tenth row lies below the screen: only the list's own scrolling can bring it up.
       expect((await box(lastOfPage)).y).toBeGreaterThan(screenBox.y + screenBox.height);
@@ -234,7 +254,7 @@ describe.each(personas)('%s: the browser stays out of the app', (platform) => {
       await page.getByTestId('teach-home-lesson-0').waitFor();
       const entries = await historyLength(page);
       await page.getByTestId('teach-home-lesson-0').tap();
-      const lesson = page.getByTestId('placeholder-TeachTrailerScene');
+      const lesson = page.getByTestId('teach-trailer');
       await lesson.waitFor();
       // The lesson has slid in (iOS) before the finger takes it back.
       await expect.poll(async () => (await box(lesson)).x).toBe(0);

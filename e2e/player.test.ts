@@ -8,6 +8,7 @@ const browser = browserPerFile();
 interface Open {
   /** Runs in the page before any app script. */
   initScript?: string;
+  platform?: 'android' | 'ios';
 }
 
 /** Opens the gallery's player section on a touch phone and closes the session however it ends. */
@@ -17,6 +18,7 @@ async function onPlayers(options: Open, journey: (session: AppSession) => Promis
     noWait: true,
     touch: true,
     initScript: options.initScript,
+    platform: options.platform,
   });
   try {
     await session.page.getByTestId('gallery-teach-player').waitFor();
@@ -35,7 +37,7 @@ function videoOf(page: Page, player: string) {
       paused: video?.paused ?? true,
       currentTime: video?.currentTime ?? 0,
       engine: video?.dataset.engine ?? '',
-      src: video?.currentSrc ?? '',
+      src: video?.dataset.source ?? '',
     };
   });
 }
@@ -64,16 +66,14 @@ async function orientationCalls(page: Page): Promise<string[]> {
     .map((call) => call.method);
 }
 
-// No native HLS, as in most Chromium builds: the view must fall back to hls.js.
-const withoutNativeHls = `
-  const canPlayType = HTMLMediaElement.prototype.canPlayType;
-  HTMLMediaElement.prototype.canPlayType = function (type) {
-    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
-  };
+// A browser without Media Source Extensions (an iPhone) has only its own HLS.
+const withoutMediaSource = `
+  delete window.MediaSource;
+  delete window.ManagedMediaSource;
 `;
 
 describe('video player', () => {
-  it('plays the MP4, pauses, seeks by dragging, and goes in and out of full screen', () =>
+  it('plays the MP4, pauses, goes in and out of full screen, and seeks by dragging', () =>
     onPlayers({}, async ({ page }) => {
       await expect
         .poll(async () => (await videoOf(page, 'mp4-player')).currentTime)
@@ -85,19 +85,6 @@ describe('video player', () => {
       await page.getByTestId('mp4-player-play').tap();
       await expect.poll(async () => (await videoOf(page, 'mp4-player')).paused).toBe(true);
       expect(await reports(page, 'mp4-player')).toBe('play,stop');
-
-      // A drag over most of the frame: 335 of 375 points of a 20 s video is 4 s forward.
-      const before = (await videoOf(page, 'mp4-player')).currentTime;
-      const frame = (await page.getByTestId('mp4-player').boundingBox())!;
-      const y = frame.y + frame.height / 2;
-      await touchDrag(page, { x: frame.x + 20, y }, { x: frame.x + 355, y });
-      await expect
-        .poll(async () => (await videoOf(page, 'mp4-player')).currentTime)
-        .toBeCloseTo(Math.floor(before) + 4 + (before % 1), 0);
-      expect((await videoOf(page, 'mp4-player')).paused).toBe(true);
-      await expect
-        .poll(() => page.getByTestId('mp4-player-times').textContent())
-        .toMatch(/^00:0[45]\/00:20$/);
 
       await showBar(page, 'mp4-player');
       await page.getByTestId('mp4-player-full').tap();
@@ -117,6 +104,19 @@ describe('video player', () => {
         0,
       );
       expect(await reports(page, 'mp4-player')).toBe('play,stop,full,small');
+
+      // A drag over most of the frame: 335 of 375 points of a 20 s video is 4 s forward.
+      const before = (await videoOf(page, 'mp4-player')).currentTime;
+      const frame = (await page.getByTestId('mp4-player').boundingBox())!;
+      const y = frame.y + frame.height / 2;
+      await touchDrag(page, { x: frame.x + 20, y }, { x: frame.x + 355, y });
+      await expect
+        .poll(async () => (await videoOf(page, 'mp4-player')).currentTime)
+        .toBeCloseTo(before + 4, 0);
+      expect((await videoOf(page, 'mp4-player')).paused).toBe(true);
+      await expect
+        .poll(() => page.getByTestId('mp4-player-times').textContent())
+        .toMatch(/^00:0[45]\/00:20$/);
     }));
 
   it('switches to another recording', () =>
@@ -136,8 +136,8 @@ describe('video player', () => {
     }));
 
   it.each([
-    ['natively where the browser can', '', 'native'],
-    ['through hls.js where it cannot', withoutNativeHls, 'hls.js'],
+    ['through hls.js', '', 'hls.js'],
+    ['natively where the browser has no Media Source Extensions', withoutMediaSource, 'native'],
   ])('plays the live HLS stream %s', (_how, initScript, engine) =>
     onPlayers({ initScript }, async ({ page }) => {
       await expect
@@ -199,6 +199,24 @@ describe('video player', () => {
       await page.getByTestId('alert-button-确定').tap();
       await expect.poll(async () => (await videoOf(page, 'mp4-player')).paused).toBe(false);
       expect(await reports(page, 'mp4-player')).toBe('play,stop,stop,stop,stop,play');
+    }));
+});
+
+describe('video player on iOS', () => {
+  it('locks landscape with the home button on the right', () =>
+    onPlayers({ platform: 'ios' }, async ({ page }) => {
+      await expect
+        .poll(async () => (await videoOf(page, 'mp4-player')).currentTime)
+        .toBeGreaterThan(0.2);
+      await showBar(page, 'mp4-player');
+      await page.getByTestId('mp4-player-full').tap();
+      await expect.poll(() => orientationCalls(page)).toEqual(['lockToLandscapeRight']);
+      // The Android back key belongs to Android: on iOS only the back button leaves.
+      await page.getByTestId('mp4-player-back').tap();
+      await expect
+        .poll(() => orientationCalls(page))
+        .toEqual(['lockToLandscapeRight', 'lockToPortrait']);
+      expect(await reports(page, 'mp4-player')).toBe('play,full,small');
     }));
 });
 

@@ -38,7 +38,7 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 
 async function openLoginFromMine(page: Page) {
   await byId(page, 'tab-Mine').tap();
-  await byId(page, 'mine-login').tap();
+  await byId(page, 'mine-user-name').getByText('立即登录/注册').tap();
   await byId(page, 'login').waitFor();
 }
 
@@ -59,7 +59,8 @@ describe('signing in', () => {
       await byId(page, 'login-password').fill(password);
       await byId(page, 'login-password-submit').tap();
       await byId(page, 'mine-user-name').getByText(profile.sysusers_name).waitFor();
-      expect(await byId(page, 'mine-user-level').textContent()).toBe('level: 1');
+      // The badge shows for a member only: the tab reads the new record.
+      expect(await byId(page, 'mine-badge').textContent()).toBe('已认证');
       await byId(page, 'login').waitFor({ state: 'detached' });
       await page.getByText('登录成功！').waitFor();
     }));

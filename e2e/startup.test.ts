@@ -154,11 +154,20 @@ describe('deep links in the browser', () => {
     const session = await openApp(browser(), { path, platform });
     try {
       const { page } = session;
-      await page.getByTestId(`placeholder-${route}`).waitFor();
-      for (const [key, value] of Object.entries(params)) {
-        expect(await page.getByTestId(`placeholder-param-${key}`).textContent()).toBe(
-          `${key}: ${value}`,
-        );
+      if (route === 'TeachTrailerScene') {
+        // A built screen: it asks for the lesson of the link.
+        await page.getByTestId('teach-trailer').waitFor();
+        const { api } = session.standin.ctx;
+        await expect
+          .poll(() => api.requestsTo('meeting/detail').at(-1)?.body.meeting_id)
+          .toBe(params.id);
+      } else {
+        await page.getByTestId(`placeholder-${route}`).waitFor();
+        for (const [key, value] of Object.entries(params)) {
+          expect(await page.getByTestId(`placeholder-param-${key}`).textContent()).toBe(
+            `${key}: ${value}`,
+          );
+        }
       }
       expect(new URL(page.url()).pathname).toBe(path);
       if (platform === 'android') {

@@ -1,9 +1,9 @@
 /**
  * Draws the app's pictures. Each picture is an SVG below, rendered at twice its point size (the
  * "@2x" set) by headless Chromium with a transparent background, so the PNGs are reproducible.
- * It then rewrites ../index.ts from the "@2x" pictures beside it, so a new picture is one entry:
+ * It then rewrites src/image/index.ts from the "@2x" pictures there, so a new picture is one entry:
  *
- *   node --import tsx src/image/draw/drawImages.ts
+ *   node --import tsx scripts/drawImages.ts
  */
 import { readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -260,7 +260,7 @@ function writeIndex(outDir: string): void {
 }
 
 async function main(): Promise<void> {
-  const outDir = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = fileURLToPath(new URL('../src/image/', import.meta.url));
   const browser = await launchBrowser();
   const page = await browser.newPage({ deviceScaleFactor: 2 });
   try {

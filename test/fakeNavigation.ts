@@ -1,23 +1,33 @@
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 
 type Params = Record<string, unknown>;
 
 /**
  * The navigation a screen under test sees, for `vi.mock('@react-navigation/native', ...)`:
- * `navigate`, `goBack`, `setParams` and `setOptions` are spies, `route` is the route the screen is on (its
- * `params` the route's parameters, which `setParams` merges into as the navigator does) and
- * `isFocused` says whether the screen is the one in front. Reset it before each test.
+ * `navigate`, `goBack`, `setParams` and `setOptions` are spies, `route` is the route the screen
+ * is on (its `params` the route's parameters, which `setParams` merges into as the navigator
+ * does), `options` the header options the screen set and `isFocused` says whether the screen is
+ * the one in front. Reset it before each test.
  */
 export const fakeNavigation = {
   route: { key: 'test-route', name: 'TestRoute', params: undefined as unknown },
   navigate: vi.fn(),
   goBack: vi.fn(),
-  /** The options the screen set on its route's header (`headerLeft`, `headerRight`...). */
-  setOptions: vi.fn(),
   setParams: vi.fn((params: Params) => {
     const route = fakeNavigation.route;
     fakeNavigation.route = { ...route, params: { ...(route.params as Params), ...params } };
   }),
+  options: {} as Record<string, unknown>,
+  setOptions: vi.fn((options: Record<string, unknown>) => {
+    fakeNavigation.options = { ...fakeNavigation.options, ...options };
+  }),
+  /** The header's right item the screen set, to render as the navigator would. */
+  headerRight(): ReactNode {
+    const make = fakeNavigation.options.headerRight;
+    if (typeof make !== 'function') throw new Error('the screen set no header right item');
+    return (make as () => ReactNode)();
+  },
   isFocused: true,
   /** The route's parameters. */
   get params(): Params {
@@ -35,7 +45,8 @@ export const fakeNavigation = {
     fakeNavigation.navigate.mockReset();
     fakeNavigation.goBack.mockReset();
     fakeNavigation.setParams.mockClear();
-    fakeNavigation.setOptions.mockReset();
+    fakeNavigation.options = {};
+    fakeNavigation.setOptions.mockClear();
     fakeNavigation.isFocused = true;
   },
 };

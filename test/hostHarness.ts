@@ -49,3 +49,17 @@ export async function startTestStandin(
 export function offlineHostSettings(platform: Persona = 'android'): HostSettings {
   return standinHostSettings('http://127.0.0.1:9', platform);
 }
+
+/** The native call that shows `count` on the app icon, on each persona. */
+export const badgeCall = {
+  android: (count: number) => ({
+    module: 'DesktopMessageModule',
+    method: 'countMessage',
+    args: [count],
+  }),
+  ios: (count: number) => ({
+    module: 'RNBridgeModule',
+    method: 'SetIconBadgeNumber',
+    args: [count],
+  }),
+};

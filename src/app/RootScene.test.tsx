@@ -26,8 +26,8 @@ afterEach(async () => {
 async function mountRoot() {
   const { tool } = await import('#/core/tool');
   vi.spyOn(tool, 'initAllSDK').mockImplementation(() => undefined);
-  const { TeachPlaceholderScene } = await import('./TabPlaceholders');
-  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: TeachPlaceholderScene }));
+  const { hookedScene } = await import('../../test/hookedPlaceholder');
+  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: hookedScene('refresh') }));
   const { RootScene } = await import('./RootScene');
   const { AppEvents } = await import('#/core/appEvents');
   const { WebSocketCommentOnline } = await import('#/net/WebSocketCommentOnline');

@@ -7,9 +7,10 @@ async function mount(platform: 'android' | 'ios' = 'android', installedSchemes?:
   if (installedSchemes) settings.installedSchemes = installedSchemes;
   await installTestHost(settings);
   // The navigator is under test here, not the screens: the ones that load data stand aside.
-  const { TeachPlaceholderScene } = await import('./TabPlaceholders');
+  const { hookedScene } = await import('../../test/hookedPlaceholder');
   const { PlaceholderScene } = await import('./PlaceholderScene');
-  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: TeachPlaceholderScene }));
+  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: hookedScene('refresh') }));
+  vi.doMock('#/account/MineScene', () => ({ MineScene: hookedScene('initData') }));
   vi.doMock('#/messaging/MessageCenterScene', () => ({ MessageCenterScene: PlaceholderScene }));
   vi.doMock('#/guidance/OperationScene', () => ({ OperationScene: PlaceholderScene }));
   vi.doMock('#/guidance/ZoomScene', () => ({ ZoomScene: PlaceholderScene }));
@@ -44,6 +45,7 @@ async function pressTab(name: string) {
 
 afterEach(() => {
   vi.doUnmock('#/teaching/TeachHomeScene');
+  vi.doUnmock('#/account/MineScene');
   vi.doUnmock('#/messaging/MessageCenterScene');
   vi.doUnmock('#/guidance/OperationScene');
   vi.doUnmock('#/guidance/ZoomScene');

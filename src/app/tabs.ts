@@ -5,7 +5,6 @@ import { guardedScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScene } from './PlaceholderScene';
 import { screenLoaders, type ScreenComponent, type ScreenModule } from './screens';
 import { tabBarIcons } from './tabBarIcons';
-import { MinePlaceholderScene } from './TabPlaceholders';
 
 export type { TabName, TabParamList, TabRouteParams } from '#/core/routeTypes';
 
@@ -51,7 +50,7 @@ export const tabs: readonly TabSpec[] = [
   },
   {
     name: 'Mine',
-    component: tabScreen('Mine', MinePlaceholderScene),
+    component: tabScreen('Mine'),
     label: '我的',
     normalImage: tabBarIcons.wode_grey,
     selectedImage: tabBarIcons.wode_blue,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostCall } from '#/platform/hostChannel';
 import type * as BaseRealmModule from '#/messaging/BaseRealm';
-import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
+import { badgeCall, installTestHost, offlineHostSettings } from '../../test/hostHarness';
 
 // The services a user's start-up reaches are recorded into the host's call list, so that the
 // order of every step, platform call or service call, reads from one list.
@@ -47,19 +47,6 @@ async function loadServices(platform: 'android' | 'ios') {
   const { BaseRealm } = await import('#/messaging/BaseRealm');
   return { tool, BaseRealm, calls: (): HostCall[] => globalThis.__HOST__!.calls };
 }
-
-const badgeCall = {
-  android: (count: number) => ({
-    module: 'DesktopMessageModule',
-    method: 'countMessage',
-    args: [count],
-  }),
-  ios: (count: number) => ({
-    module: 'RNBridgeModule',
-    method: 'SetIconBadgeNumber',
-    args: [count],
-  }),
-};
 
 describe.each(['android', 'ios'] as const)('per-user start-up on %s', (platform) => {
   beforeEach(() => {

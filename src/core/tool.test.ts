@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostCall } from '#/platform/hostChannel';
-import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
+import { badgeCall, installTestHost, offlineHostSettings } from '../../test/hostHarness';
 
 async function loadTool(platform: 'android' | 'ios') {
   await installTestHost(offlineHostSettings(platform));
@@ -8,19 +8,6 @@ async function loadTool(platform: 'android' | 'ios') {
   const { tool } = await import('./tool');
   return { tool, calls: (): HostCall[] => globalThis.__HOST__!.calls };
 }
-
-const badgeCall = {
-  android: (count: number) => ({
-    module: 'DesktopMessageModule',
-    method: 'countMessage',
-    args: [count],
-  }),
-  ios: (count: number) => ({
-    module: 'RNBridgeModule',
-    method: 'SetIconBadgeNumber',
-    args: [count],
-  }),
-};
 
 describe.each(['android', 'ios'] as const)('tool on %s', (platform) => {
   beforeEach(() => {

@@ -64,6 +64,15 @@ function isHlsAddress(uri: string): boolean {
   return /\.m3u8$/i.test(uri.split(/[?#]/)[0] ?? '');
 }
 
+/**
+ * hls.js plays HLS wherever the browser has Media Source Extensions; the browser's own HLS only
+ * where it has none (an iPhone). Chromium's own HLS says it can play a stream, yet leaves a live
+ * one that was loaded paused stopped when it is then told to play.
+ */
+function hasMediaSource(): boolean {
+  return typeof window.MediaSource !== 'undefined' || 'ManagedMediaSource' in window;
+}
+
 function playableEnd(video: HTMLVideoElement): number {
   const { buffered } = video;
   return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
@@ -72,9 +81,9 @@ function playableEnd(video: HTMLVideoElement): number {
 const objectFit = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
 /**
- * The platform's video view: an HTML video element. An HLS address plays natively where the
- * browser can, else through hls.js, which is fetched only when such an address comes up so that
- * it stays out of the start-up code.
+ * The platform's video view: an HTML video element. An HLS address plays through hls.js (see
+ * `hasMediaSource`), which is fetched only when such an address comes up so that it stays out of
+ * the start-up code.
  *
  * Phone players report buffering while the first data loads, also when paused; the reports here
  * follow them (loading starts as buffering, the first playable frame ends it), since the app's
@@ -161,11 +170,13 @@ export function VideoView({
     if (!video || !uri) return undefined;
     let cancelled = false;
     let destroyHls: (() => void) | undefined;
+    // What the view was given; hls.js plays it from a blob address of its own.
+    video.dataset.source = uri;
     buffering.current = false;
     const start = () => {
       if (!pausedRef.current) play(video, mutedForAutoplay);
     };
-    if (isHlsAddress(uri) && video.canPlayType(hlsType) === '') {
+    if (isHlsAddress(uri) && (hasMediaSource() || video.canPlayType(hlsType) === '')) {
       video.dataset.engine = 'hls.js';
       import('hls.js/light').then(
         ({ default: Hls }) => {

@@ -1,3 +1,5 @@
+import type { RouteEntryHooks } from '#/core/routeTypes';
+
 /** What search looks through: both kinds in two tabs, lessons only, or recordings only. */
 export type SearchType = 'all' | 'meeting' | 'video';
 
@@ -12,10 +14,26 @@ export interface SearchParams {
   showOther?: boolean;
 }
 
+/**
+ * The lesson screen's parameters: lists pass their whole row (whose `id` is the lesson), a push
+ * notice and the deep link pass `id` and `module` (never read).
+ */
+export interface TeachTrailerParams extends RouteEntryHooks {
+  /** The lesson; a deep link gives it as text. */
+  id?: string | number;
+  module?: string | number;
+  /** Called when the screen closes (the trailer list reloads). */
+  reloadView?: () => void;
+  /** Set by the screen: the back gesture is off in full screen. */
+  gesturesEnabled?: boolean;
+  [field: string]: unknown;
+}
+
 declare module '#/core/routeTypes' {
   interface RouteParamsByName {
     TeachListScene: TeachListParams;
     SearchScene: SearchParams;
     TeachTrailerListScene: undefined;
+    TeachTrailerScene: TeachTrailerParams | undefined;
   }
 }

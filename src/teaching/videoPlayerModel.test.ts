@@ -242,6 +242,19 @@ describe('resetUrl', () => {
     expect(state().isPlay).toBe(false);
   });
 
+  it.each([true, false])(
+    'a play request (%s) of the owner during the switch is not undone by its start step',
+    (playing) => {
+      const { model, state } = makePlayer();
+      model.resetUrl('http://video.test/b.mp4', !playing);
+      vi.advanceTimersByTime(500);
+      model.setIsPlay(playing);
+      vi.advanceTimersByTime(1000);
+      expect(model.url()).toBe('http://video.test/b.mp4');
+      expect(state().isPlay).toBe(playing);
+    },
+  );
+
   it('removing the player cancels the pending steps of every call', () => {
     const { model, played } = makePlayer();
     model.resetUrl('http://video.test/b.mp4', true);

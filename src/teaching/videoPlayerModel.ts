@@ -28,6 +28,7 @@ export class VideoPlayerModel {
 
   private hideTimer: Timer | undefined;
   private loadingTimer: Timer | undefined;
+  private readonly resetPlaySteps = new Set<Timer>();
   private progressCount = 0;
   private bufferingTime = 0;
   private videoLoadCount = 0;
@@ -162,7 +163,14 @@ export class VideoPlayerModel {
     if (this.state.isShowLoading) this.set({ isShowLoading: false });
   }
 
+  /**
+   * The owner's request. It is newer than any pending start step of `resetUrl`, which therefore
+   * no longer applies: a video the owner starts (a password accepted) or stops (another screen
+   * opened) while an address is being switched stays as the owner asked.
+   */
   setIsPlay(playing: boolean): void {
+    for (const timer of this.resetPlaySteps) this.timers.cancel(timer);
+    this.resetPlaySteps.clear();
     this.changePlay(playing);
   }
 
@@ -181,7 +189,11 @@ export class VideoPlayerModel {
         ...(this.inputs.isLive ? {} : { isShowActivity: true }),
       });
     });
-    this.timers.after(playerTimings.resetPlayMs, () => this.changePlay(playAfter));
+    const step = this.timers.after(playerTimings.resetPlayMs, () => {
+      this.resetPlaySteps.delete(step);
+      this.changePlay(playAfter);
+    });
+    this.resetPlaySteps.add(step);
   }
 
   /** The automatic start: at every connectivity change and at the first real end of buffering. */

@@ -23,13 +23,10 @@ const type = (testID: string, value: string) =>
     fireEvent.change(screen.getByTestId(testID), { target: { value } });
   });
 
-/** Draws one of the header items the form set on its route. */
+/** Draws one of the header items the form set on its route, as the navigator would. */
 function headerItem(name: 'headerLeft' | 'headerRight') {
-  const options = fakeNavigation.setOptions.mock.calls.at(-1)?.[0] as Record<
-    string,
-    () => ReactElement
-  >;
-  render(options[name]());
+  const make = fakeNavigation.options[name] as () => ReactElement;
+  render(make());
 }
 
 fakeTimersEachTest();

@@ -226,10 +226,10 @@ describe('subjects', () => {
   });
 
   it("stores the member's subject, which the member's record then carries", () => {
-    const { call } = accountApi();
+    const { api, call } = accountApi();
     const { userid } = signInAccounts.noSubject.profile;
     expect(call('college/changefouscollege', { college_id: 7 }, userid).status).toBe(200);
-    expect(call('profile/getUserInfo', {}, userid).data).toMatchObject({
+    expect(api.members.byUserid(userid)?.profile).toMatchObject({
       userid,
       college_id: 7,
       college_name: '神经外科',

@@ -243,12 +243,6 @@ function registerPasswords(api: ApiControl): void {
     account.password = password;
     return ok(null);
   });
-
-  api.handle('profile/getUserInfo', ({ userid }) => {
-    const account = api.members.byUserid(userid);
-    if (!account) return refuse(4011, '请先登录');
-    return ok({ ...account.profile, level: 1 });
-  });
 }
 
 /** The top-level subjects; the reply to `college` 0 puts the all-subjects entry first. */

@@ -34,7 +34,7 @@ function matches(entry: CatalogueEntry, keyword: unknown): boolean {
 }
 
 /** Records as the lists send them: lessons 1001 on, recordings 2001 on. */
-function buildRows(baseUrl: string) {
+export function buildRows(baseUrl: string) {
   const lessons = lessonEntries.map((entry, index) => {
     const day = 28 - (index % 20);
     return {

@@ -5,25 +5,18 @@ import {
   certificationStore,
   registerCertificationApi,
 } from './certification';
-import { ApiControl, type Envelope } from './control';
+import { askAs } from '../../test/standinCall';
+import { ApiControl } from './control';
 
 let api: ApiControl;
+/** Answers a path as the stand-in would for a request of a user id at a level. */
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   api = new ApiControl();
+  ask = askAs(api);
   registerCertificationApi({ api, baseUrl: 'http://standin.test' } as StandinContext);
 });
-
-/** Answers `path` as the stand-in would for a request of `userid` at `level`. */
-function ask(path: string, userid: string, body: Record<string, unknown> = {}, level = '1') {
-  return api.handlerFor(path)!({
-    body,
-    fields: { userid, level },
-    kind: 'user',
-    userid,
-    tokens: api.tokens,
-  }) as Envelope;
-}
 
 const { neverApplied, underReview, notPassed, failed } = certificationMembers;
 const application = {

@@ -7,6 +7,7 @@ import { registerCertificationApi } from './certification';
 import { registerCoursesApi } from './courses';
 import { registerGuidanceApi } from './guidance';
 import { registerMessagingApi } from './messaging';
+import { registerProfileApi } from './profile';
 import { registerReferralApi } from './referral';
 import { registerTeachingApi } from './teaching';
 import { registerWalletApi } from './wallet';
@@ -168,6 +169,7 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   registerCatalogueApi(ctx);
   registerAccountApi(ctx);
   registerCertificationApi(ctx);
+  registerProfileApi(ctx);
   registerGuidanceApi(ctx);
   registerReferralApi(ctx);
   registerCoursesApi(ctx);

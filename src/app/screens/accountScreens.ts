@@ -11,6 +11,11 @@ export const accountScreens: ScreenLoaders = {
   ModifyPwdScene: () => import('#/account/ModifyPwdScene').then((m) => m.ModifyPwdScene),
   TermsServiceScene: () => import('#/account/TermsServiceScene').then((m) => m.TermsServiceScene),
   AttentionCollege: () => import('#/account/AttentionCollege').then((m) => m.AttentionCollege),
+  // The mine tab, the profile and its editors.
+  Mine: () => import('#/account/MineScene').then((m) => m.MineScene),
+  EditInfoScene: () => import('#/account/EditInfoScene').then((m) => m.EditInfoScene),
+  SetUserInfo: () => import('#/account/SetUserInfo').then((m) => m.SetUserInfo),
+  SetTopic: () => import('#/account/SetTopic').then((m) => m.SetTopic),
   // Certification and its pickers.
   IdAuthScene: () => import('#/account/IdAuthScene').then((m) => m.IdAuthScene),
   SearchHospitalScene: () =>

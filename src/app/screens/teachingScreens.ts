@@ -6,4 +6,5 @@ export const teachingScreens: ScreenLoaders = {
   SearchScene: () => import('#/teaching/SearchScene').then((m) => m.SearchScene),
   TeachTrailerListScene: () =>
     import('#/teaching/TeachTrailerListScene').then((m) => m.TeachTrailerListScene),
+  TeachTrailerScene: () => import('#/teaching/TeachTrailerScene').then((m) => m.TeachTrailerScene),
 };

@@ -4,7 +4,7 @@ import { AboveKeybordEditView, type AboveKeybordEditViewHandle } from '#/ui/Abov
 import { ImageViewItem } from '#/ui/ImageViewItem';
 import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
 import { pictures } from '../pictures';
-import { DemoButton, Result, demoStyles } from './DemoParts';
+import { DemoButton, Result, demoStyles } from '../demoParts';
 
 export function PictureDemo() {
   const viewer = useRef<PictureViewHandle>(null);

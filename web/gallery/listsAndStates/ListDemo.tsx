@@ -5,7 +5,7 @@ import { MeetingListItem } from '#/teaching/MeetingListItem';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
 import { pictures } from '../pictures';
-import { ButtonRow, DemoButton } from './demoParts';
+import { ButtonRow, DemoButton } from '../demoParts';
 
 const pageSize = 10;
 const lastPage = 3;
@@ -61,6 +61,7 @@ export function ListDemo() {
     <View>
       <ButtonRow>
         <DemoButton
+          outlined
           testID="refresh-list-fail-next"
           title="下次加载失败"
           onPress={() => {
@@ -68,6 +69,7 @@ export function ListDemo() {
           }}
         />
         <DemoButton
+          outlined
           testID="refresh-list-refresh"
           title="刷新"
           onPress={() => list.current?.beginHeaderRefresh()}

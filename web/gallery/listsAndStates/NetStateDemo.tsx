@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
-import { ButtonRow, DemoButton } from './demoParts';
+import { ButtonRow, DemoButton } from '../demoParts';
 
 const states: [number, string, string][] = [
   [0, '加载中', ''],
@@ -22,6 +22,7 @@ export function NetStateDemo({ initial }: { initial: number }) {
       <ButtonRow>
         {states.map(([s, title]) => (
           <DemoButton
+            outlined
             key={s}
             testID={`load-states-${s}`}
             title={title}

@@ -12,7 +12,7 @@ import { TransverseSelectView } from '#/ui/TransverseSelectView';
 import { color } from '#/ui/color';
 import { screen } from '#/core/screen';
 import { CommentDemo, PictureDemo } from '../dialogsAndMedia/MediaDemos';
-import { DemoButton, Result, demoStyles } from '../dialogsAndMedia/DemoParts';
+import { DemoButton, Result, demoStyles } from '../demoParts';
 import type { GallerySection } from '../types';
 
 const rules = Array.from(

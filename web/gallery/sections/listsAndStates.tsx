@@ -16,7 +16,7 @@ import { WebViewScene } from '#/ui/WebViewScene';
 import { color } from '#/ui/color';
 import { images } from '#/image';
 import type { GallerySection } from '../types';
-import { Caption } from '../listsAndStates/demoParts';
+import { Caption } from '../demoParts';
 import { pictures } from '../pictures';
 import { ListDemo } from '../listsAndStates/ListDemo';
 import { NetStateDemo } from '../listsAndStates/NetStateDemo';

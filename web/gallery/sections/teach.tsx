@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '#/ui/color';
 import { screen } from '#/core/screen';
 import { LockedView, SelectTabView } from '#/teaching/_teachKit';
-import { teachImages } from '#/image/teach';
+import { lessonTabs } from '#/teaching/LessonTabs';
 import { CountDownView, VideoTipView, WatchCountView } from '#/teaching/lessonOverlays';
-import { Result, demoStyles } from '../dialogsAndMedia/DemoParts';
+import { Result, demoStyles } from '../demoParts';
 import { pictures } from '../pictures';
 import { PlayerDemo, videos } from '../teach/PlayerDemo';
 import type { GallerySection } from '../types';
@@ -36,21 +36,6 @@ function PlayersDemo() {
 
 const frame = { width: screen.width, height: (screen.width * 9) / 16 };
 const cover = `${pictures}/kit-sample.png`;
-const tabs = {
-  title: ['会场', '日程', '评论', '专家'],
-  image: [
-    teachImages.tab_venue,
-    teachImages.tab_schedule,
-    teachImages.tab_comment,
-    teachImages.tab_expert,
-  ],
-  selectedImage: [
-    teachImages.tab_venue_on,
-    teachImages.tab_schedule_on,
-    teachImages.tab_comment_on,
-    teachImages.tab_expert_on,
-  ],
-};
 
 function OverlaysDemo() {
   const [result, setResult] = useState('');
@@ -85,9 +70,9 @@ function OverlaysDemo() {
       </View>
       <View style={styles.tabs}>
         <SelectTabView
-          data={tabs}
+          data={lessonTabs}
           tabStyle={{ width: screen.width, height: 56 }}
-          contentViewArr={tabs.title.map((title) => (
+          contentViewArr={lessonTabs.title.map((title) => (
             <Text key={title} style={demoStyles.block}>{`${title}的内容`}</Text>
           ))}
         />

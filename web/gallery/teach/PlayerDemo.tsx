@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { subscribeConnectivity } from '#/app/rootServices';
 import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/VideoPlayer';
-import { DemoButton, Result, demoStyles } from '../dialogsAndMedia/DemoParts';
+import { DemoButton, Result, demoStyles } from '../demoParts';
 import { pictures } from '../pictures';
 
 // The app's root keeps the app-wide network type, which the players read; the gallery has no

@@ -1,0 +1,67 @@
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { screen } from '#/core/screen';
+import { scaleSize } from '#/core/ScreenUtil';
+import { teachImages } from '#/image/teach';
+import { SelectTabView, type SelectTabViewHandle } from './SelectTabView';
+
+/** The lesson screen's four tabs. */
+export const lessonTabs = {
+  title: ['会场', '日程', '评论', '专家'],
+  image: [
+    teachImages.tab_venue,
+    teachImages.tab_schedule,
+    teachImages.tab_comment,
+    teachImages.tab_expert,
+  ],
+  selectedImage: [
+    teachImages.tab_venue_on,
+    teachImages.tab_schedule_on,
+    teachImages.tab_comment_on,
+    teachImages.tab_expert_on,
+  ],
+};
+
+export interface LessonTabsProps {
+  /** The date bar, over the tabs. */
+  dateBar: ReactNode;
+  /** The page of "会场". */
+  summary: ReactNode;
+  onSelect: (index: number) => void;
+  hidden: boolean;
+  tabsRef: RefObject<SelectTabViewHandle | null>;
+}
+
+/**
+ * A tab page of the lesson screen not built yet: "日程", "评论" and "专家" are filled in by the
+ * schedule, comment and expert pages. It is an empty page, so that the strip works already.
+ */
+function PendingLessonTab({ name }: { name: string }) {
+  return <View testID={`lesson-tab-pending-${name}`} style={styles.pending} />;
+}
+
+/** The four tabs of the lesson screen with the page of the selected one under them. */
+export function LessonTabs({ dateBar, summary, onSelect, hidden, tabsRef }: LessonTabsProps) {
+  return (
+    <SelectTabView
+      ref={tabsRef}
+      testID="lesson-tabs"
+      style={hidden ? styles.hidden : null}
+      data={lessonTabs}
+      tabStyle={{ width: screen.width, height: scaleSize(100) }}
+      insertView={dateBar}
+      contentViewArr={[
+        summary,
+        <PendingLessonTab key="schedule" name="schedule" />,
+        <PendingLessonTab key="comments" name="comments" />,
+        <PendingLessonTab key="experts" name="experts" />,
+      ]}
+      touchIndex={onSelect}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  pending: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,130 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '#/core/routeTypes';
+import { screen } from '#/core/screen';
+import { scaleSize } from '#/core/ScreenUtil';
+import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
+import { color } from '#/ui/color';
+import {
+  CustomActivityIndicator,
+  type CustomActivityIndicatorHandle,
+} from '#/ui/CustomActivityIndicator';
+import { CountDownView, type CountDownViewHandle } from './CountDownView';
+import { LessonDateBar, type LessonDateBarHandle } from './LessonDateBar';
+import { LessonTabs } from './LessonTabs';
+import { LessonVideoArea } from './LessonVideoArea';
+import { MeetingNoneView } from './MeetingNoneView';
+import type { SelectTabViewHandle } from './SelectTabView';
+import { TeachSummaryScreen } from './TeachSummaryScreen';
+import type { VideoPlayerHandle } from './VideoPlayer';
+import { WatchCountView } from './WatchCountView';
+import { lessonBarOf, secondsToStart } from './lessonRules';
+import { useLessonActions } from './useLessonActions';
+import { useLessonData } from './useLessonData';
+import { useLessonLifecycle } from './useLessonLifecycle';
+
+/**
+ * One lesson in every state it can be in: a trailer counting down, a running lesson with its
+ * live stream and viewer counts, an ended lesson with its playbacks, or a cancelled one. Opened
+ * with a list row, a push notice's id or the deep link "meeting/:id/:module".
+ */
+export function TeachTrailerScene() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'TeachTrailerScene'>>();
+  const routeId = route.params?.id;
+  const player = useRef<VideoPlayerHandle>(null);
+  const tabs = useRef<SelectTabViewHandle>(null);
+  const dateBar = useRef<LessonDateBarHandle>(null);
+  const countDown = useRef<CountDownViewHandle>(null);
+  const toast = useRef<AlertShowViewHandle>(null);
+  const loading = useRef<CustomActivityIndicatorHandle>(null);
+
+  const lesson = useLessonData(routeId, {
+    player,
+    showLoading: () => loading.current?.show(),
+    closeLoading: () => loading.current?.close(),
+    toast: (message) => toast.current?.show(message),
+    refreshCountDown: (seconds) => countDown.current?.refresh(seconds),
+  });
+  const actions = useLessonActions(lesson, {
+    player,
+    tabs,
+    scrollDateBar: (index, count) => dateBar.current?.scrollTo(index, count),
+    toast: (message) => toast.current?.show(message),
+  });
+  useLessonLifecycle(routeId, lesson, actions);
+
+  const { state } = lesson;
+  const { data } = state;
+  const goBack = () => navigation.goBack();
+
+  if (data.is_delete === 1) {
+    return (
+      <View testID="teach-trailer" style={styles.screen}>
+        <MeetingNoneView backClick={goBack} />
+      </View>
+    );
+  }
+
+  const bar = lessonBarOf(data.status, state.onlyShowVideo);
+  return (
+    <View testID="teach-trailer" style={styles.screen}>
+      <LessonVideoArea state={state} actions={actions} player={player} goBack={goBack} />
+      {bar === 'countdown' ? (
+        <CountDownView
+          ref={countDown}
+          style={styles.countDown}
+          title="教学倒计时 : "
+          meetingId={data.meeting_id}
+          time={secondsToStart(data)}
+          startTime={(data.live_time ?? 0) / 1000}
+          serverTime={(data.server_time ?? 0) / 1000}
+        />
+      ) : null}
+      {bar === 'viewers' ? (
+        <WatchCountView
+          style={styles.viewers}
+          data={data}
+          onCountChange={actions.updateViewerCounts}
+        />
+      ) : null}
+      <LessonTabs
+        tabsRef={tabs}
+        hidden={state.onlyShowVideo}
+        onSelect={(index) => lesson.update({ tabSelectIndex: index })}
+        dateBar={
+          <LessonDateBar
+            ref={dateBar}
+            dates={state.dateList}
+            selectedIndex={state.dateSelectIndex}
+            isBigMeeting={data.is_big_meeting === 1}
+            onChoose={actions.chooseDate}
+          />
+        }
+        summary={
+          <TeachSummaryScreen
+            data={data}
+            meetingSonList={state.meetingSonList}
+            playbackList={state.playbackList}
+            playbackIndex={state.playbackIndex}
+            goToFenhui={actions.goToFenhui}
+            onVideoClick={actions.onVideoClick}
+            pushLogin={actions.goLogin}
+            changeCollectStatus={actions.changeCollectStatus}
+          />
+        }
+      />
+      <AlertShowView ref={toast} />
+      <CustomActivityIndicator ref={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The window's height, not the card's: in a browser the navigator may let a card grow with
+  // its content, and this screen's tab pages scroll inside it.
+  screen: { height: screen.height, backgroundColor: color.background, overflow: 'hidden' },
+  countDown: { height: scaleSize(64), backgroundColor: color.theme },
+  viewers: { height: scaleSize(55), backgroundColor: color.theme },
+});

@@ -1,0 +1,63 @@
+import { act } from '@testing-library/react';
+import type { NetError } from '#/net/ApiResponse';
+
+/** A request the test answers when it chooses, so replies can come in any order. */
+export interface HeldRequest {
+  path: string;
+  body: Record<string, unknown>;
+  answer(data: unknown): void;
+  failWith(error: NetError): void;
+}
+
+export const heldNet = {
+  requests: [] as HeldRequest[],
+  reset(): void {
+    heldNet.requests.length = 0;
+  },
+  /** The requests to `path` not yet answered, oldest first. */
+  pending(path: string): HeldRequest[] {
+    return heldNet.requests.filter((request) => request.path === path);
+  },
+  /** Answers the oldest pending request to `path` whose body has the fields given. */
+  answer(path: string, fields: Record<string, unknown>, data: unknown): void {
+    const request = heldNet
+      .pending(path)
+      .find((held) => Object.entries(fields).every(([key, value]) => held.body[key] === value));
+    if (!request) throw new Error(`no pending ${path} with ${JSON.stringify(fields)}`);
+    act(() => request.answer(data));
+  },
+};
+
+/**
+ * A stand-in for '#/net/NetUitl', for `vi.mock`: requests wait in `heldNet.requests` until the
+ * test answers them, in whatever order it likes.
+ */
+export function deferredNetUitlModule() {
+  return {
+    NetUitl: {
+      parameterPostFrom: (
+        url: string,
+        fill: (body: Record<string, unknown>) => void,
+        ok: (data: unknown) => void,
+        fail: (error: NetError | null) => void,
+      ) => {
+        const path = url.split('/api/app/v2/')[1];
+        const body: Record<string, unknown> = {};
+        fill(body);
+        const held: HeldRequest = {
+          path,
+          body,
+          answer: (data) => {
+            heldNet.requests.splice(heldNet.requests.indexOf(held), 1);
+            ok(data);
+          },
+          failWith: (error) => {
+            heldNet.requests.splice(heldNet.requests.indexOf(held), 1);
+            fail(error);
+          },
+        };
+        heldNet.requests.push(held);
+      },
+    },
+  };
+}
