@@ -264,3 +264,62 @@ export async function touchHold(
 function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
+
+/**
+ * Waits until the element under `testID` has stopped scrolling: its offset the same for ten
+ * frames in a row, which lets a swipe's fling run out and the list hear where it came to rest.
+ */
+export async function waitForScrollRest(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = element.scrollTop;
+        let still = 0;
+        const look = () => {
+          still = element.scrollTop === last ? still + 1 : 0;
+          last = element.scrollTop;
+          if (still >= 10) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Swipes a list up with one finger, a screenful at a time, until `done` holds: the way a person
+ * pages a list to its next page and on to its end, letting each fling come to rest first. At
+ * its end a swipe scrolls nothing and so reports nothing, while the list may not have taken its
+ * newest rows into account yet (it does so between frames, once the page is idle); there the
+ * scroll is reported once a frame until the list has heard it. The list is the element under
+ * `testID`; needs a page opened with `touch: true`.
+ */
+export async function swipeListUntil(
+  page: Page,
+  testID: string,
+  done: () => Promise<boolean>,
+  timeoutMs = 20_000,
+): Promise<void> {
+  const list = page.getByTestId(testID);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`swiping ${testID} did not get there`);
+    const isAtEnd = await list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+    if (isAtEnd) {
+      await list.evaluate(async (element) => {
+        element.dispatchEvent(new Event('scroll'));
+        await new Promise((frame) => requestAnimationFrame(frame));
+      });
+      continue;
+    }
+    const box = await list.boundingBox();
+    if (!box) throw new Error(`the list ${testID} is not on the screen`);
+    const x = box.x + box.width / 2;
+    const bottom = box.y + box.height - 20;
+    const top = Math.max(box.y + 20, bottom - 400);
+    await touchDrag(page, { x, y: bottom }, { x, y: top }, { steps: 12 });
+    await waitForScrollRest(page, testID);
+  }
+}

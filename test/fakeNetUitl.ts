@@ -12,7 +12,13 @@ export type FakeAnswer = FakeReply | ((body: Record<string, unknown>) => FakeRep
 
 interface FakeNet {
   replies: Record<string, FakeAnswer>;
-  sent: Array<{ path: string; body: Record<string, unknown>; timeoutMs?: number }>;
+  sent: Array<{
+    path: string;
+    body: Record<string, unknown>;
+    timeoutMs?: number;
+    /** The fields a signed request signs, as its caller passed them. */
+    signParams?: Record<string, unknown>;
+  }>;
   /** Forgets what was sent and every reply. */
   reset(): void;
   /** Resolves once every request sent so far has had its answer (answers go out in order). */
@@ -56,11 +62,17 @@ export function fakeNetUitlModule() {
     ok: (data: unknown) => void,
     fail: (error: NetError) => void,
     timeoutMs?: number,
+    signParams?: Record<string, unknown>,
   ) => {
     const path = url.split('/api/app/v2/')[1];
     const body: Record<string, unknown> = {};
     fill(body);
-    fakeNet.sent.push({ path, body, timeoutMs });
+    fakeNet.sent.push({
+      path,
+      body,
+      timeoutMs,
+      ...(signParams ? { signParams: { ...signParams } } : {}),
+    });
     const answer = fakeNet.replies[path] ?? { data: null };
     const reply = typeof answer === 'function' ? answer(body) : answer;
     const settle = () => (reply.error ? fail(reply.error) : ok(reply.data));

@@ -35,3 +35,14 @@ export function renderWithRef<P extends object>(
   const result = render(createElement(Component, { ...props, ref } as P));
   return { ref, ...result };
 }
+
+let testClock = Date.now();
+
+/**
+ * The repeat-tap guard is app-wide and outlives a test: this moves the fake clock well past the
+ * guarded taps of the test before. Call it in `beforeEach`, once the fake timers are on.
+ */
+export function clockPastLastTest(): void {
+  testClock += 600_000;
+  vi.setSystemTime(testClock);
+}

@@ -1,14 +1,8 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
+import type { CountdownClock, CountdownForm } from '#/core/daotimes';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
+import { useCountdownButton, type CountdownButtonState } from '#/ui/useCountdownButton';
 import { checkCodeRequest } from './accountRules';
-import {
-  createCountdown,
-  idleView,
-  systemClock,
-  type CountdownClock,
-  type CountdownForm,
-  type CountdownView,
-} from './daotimes';
 import { requestSmsCode, type CodePurpose } from './loginRequests';
 
 export interface CodeButtonOptions {
@@ -20,75 +14,15 @@ export interface CodeButtonOptions {
   clock?: CountdownClock;
 }
 
-export interface CodeButtonState {
-  caption: string;
-  isCounting: boolean;
-  isEnabled: boolean;
-  onPress: () => void;
-}
+export type CodeButtonState = CountdownButtonState;
 
-/**
- * The code button of a form: checks the phone, asks for a code and counts down. Once a code
- * request has succeeded the button takes no tap until the countdown ends, also in the second
- * before its first tick: one tap, one SMS.
- */
-export function useCodeButton({
-  form,
-  register,
-  phone,
-  showToast,
-  loading,
-  clock = systemClock,
-}: CodeButtonOptions): CodeButtonState {
-  const [view, setView] = useState<CountdownView>(idleView);
-  const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-  const countdown = useRef(
-    createCountdown(
-      form,
-      (next) => {
-        if (!isMounted.current) return;
-        setView(next);
-        if (!next.isCounting) setBusy(false);
-      },
-      clock,
-    ),
-  ).current;
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      countdown.stop();
-    };
-  }, [countdown]);
-
-  const onPress = () => {
-    if (isBusy || countdown.isRunning()) return;
-    const message = checkCodeRequest(phone);
-    if (message) {
-      showToast(message);
-      return;
-    }
-    setBusy(true);
-    loading.current?.show();
-    requestSmsCode(
-      phone,
-      register,
-      () => {
-        loading.current?.close();
-        if (isMounted.current) countdown.start();
-      },
-      (error) => {
-        loading.current?.close();
-        if (!isMounted.current) return;
-        setBusy(false);
-        showToast(error.errorMsg);
-      },
-    );
-  };
-
-  return { caption: view.caption, isCounting: view.isCounting, isEnabled: !isBusy, onPress };
+/** The SMS-code button of an account form: checks the phone, then asks for a code. */
+export function useCodeButton({ register, phone, ...options }: CodeButtonOptions): CodeButtonState {
+  return useCountdownButton({
+    ...options,
+    check: () => checkCodeRequest(phone),
+    send: (ok, fail) => requestSmsCode(phone, register, ok, fail),
+  });
 }
 
 export interface PhoneCodeFields {

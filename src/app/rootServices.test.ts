@@ -75,11 +75,24 @@ describe('native events', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('raises each finished scan as "TwoCodeInfo" with the text read, as it came', () => {
+    const heard = vi.fn();
+    loaded.AppEvents.addListener('TwoCodeInfo', heard);
+    const text = '{"learncard_id":"8801","learncard_secret":"QK27XP"}';
+    loaded.host.scanResult(text);
+    loaded.host.scanResult('');
+    expect(heard.mock.calls).toEqual([[text], ['']]);
+  });
+
   it('stops handing events on once unsubscribed', () => {
     const restart = vi.spyOn(loaded.WebSocketOperationList, 'restartTarnel');
+    const scanned = vi.fn();
+    loaded.AppEvents.addListener('TwoCodeInfo', scanned);
     subscriptions.forEach((s) => s.remove());
     loaded.host.emitNative('RestartTarnel', '{"tarnelId":"1"}');
+    loaded.host.scanResult('8801');
     expect(restart).not.toHaveBeenCalled();
+    expect(scanned).not.toHaveBeenCalled();
   });
 });
 

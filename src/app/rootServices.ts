@@ -2,6 +2,7 @@ import { Alert } from '#/platform/alert';
 import { addConnectivityListener } from '#/platform/connectivity';
 import type { Subscription } from '#/core/eventBus';
 import { addNativeEventListener } from '#/platform/nativeEvents';
+import { addScanResultListener } from '#/platform/qrScanner';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import type { OperationRoom } from '#/net/OperationRoom';
 import { AppEvents } from '#/core/appEvents';
@@ -23,7 +24,8 @@ function parsePayload(event: string, payload: string | undefined): Record<string
 
 /**
  * The host's events that the root screen hands on: camera commands, restarts and the current
- * room go to the operating-room socket; "DismissVersionAlert" closes the update dialog.
+ * room go to the operating-room socket; "DismissVersionAlert" closes the update dialog; each
+ * finished QR scan is raised as "TwoCodeInfo" with the text read.
  */
 export function subscribeNativeEvents(): Subscription[] {
   return [
@@ -42,6 +44,7 @@ export function subscribeNativeEvents(): Subscription[] {
     addNativeEventListener(StorageKeys.NotificationToRN_DismissVersionAlert, () => {
       AppEvents.emit(StorageKeys.RNDismissVersionAlert);
     }),
+    addScanResultListener((text) => AppEvents.emit('TwoCodeInfo', text)),
   ];
 }
 

@@ -168,6 +168,8 @@ describe('a status change', () => {
         path: edit,
         body: { order_id: 6005, status: to, return_reason: '' },
         timeoutMs: undefined,
+        // The refusal reason is sent but not signed.
+        signParams: { order_id: 6005, status: to },
       });
       expect(updateRecordState).toHaveBeenCalledWith(to, 2);
       expect(nav.goBack).toHaveBeenCalledTimes(1);

@@ -17,7 +17,17 @@ describe('getInputTextNum', () => {
     ['0', '0'],
     ['999', '700'],
     ['12.5', '9.5'],
+    ['1', '1'],
+    ['7', '5'],
+    ['10', '7'],
+    ['99', '70'],
+    ['1000', '700'],
+    // What the price rule refuses still gets a preview while it is typed.
+    ['1.5', '1.5'],
+    ['-1', '0'],
+    [' 10\n', '7'],
     ['abc', '**'],
+    ['1a', '**'],
     ['  ', '**'],
   ])('price %j gives %j', (text, income) => {
     expect(getInputTextNum(text)).toBe(income);

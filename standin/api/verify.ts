@@ -149,3 +149,18 @@ export function verifyCommonFields(
     },
   };
 }
+
+/**
+ * Whether the body's `sign` covers exactly these fields of the body, with platform, timestamp
+ * and encryption, as an endpoint that signs chosen fields expects. The common check accepts any
+ * subset; an endpoint that names its fields holds the request to them.
+ */
+export function isSignedOver(body: Record<string, unknown>, names: readonly string[]): boolean {
+  const record: Record<string, unknown> = {
+    platform: body.platform,
+    timestamp: body.timestamp,
+    encryption: body.encryption,
+  };
+  for (const name of names) record[name] = body[name];
+  return typeof body.sign === 'string' && md5(signingText(record)) === body.sign;
+}

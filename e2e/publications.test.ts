@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { publicationStore } from '../standin/api/publications';
+import { browserPerFile, openRoute, swipeListUntil } from './support';
+import { byId, closeClean, endOf, isEndOf, openAsMember, textOf } from './walletSession';
+
+const browser = browserPerFile();
+
+describe("the author's publications", () => {
+  it('pages to the fourth course, opens two comment panels in turn, proposes a price and pages a course’s purchases', async () => {
+    const session = await openAsMember(browser(), 'author');
+    const { page, standin } = session;
+    await openRoute(page, 'Publish');
+    await byId(page, 'publish-heading').waitFor();
+    await byId(page, 'publish-row-2').waitFor();
+    expect(await byId(page, 'publish-row-3').count()).toBe(0);
+    await swipeListUntil(page, 'publish-list', isEndOf(page, 'publish'));
+    expect(await endOf(page, 'publish').textContent()).toBe('没有更多了哦～');
+    expect(await textOf(page, 'publish-row-3')).toContain('结直肠手术的吻合技巧');
+    expect(await byId(page, 'publish-row-2-offline').count()).toBe(1);
+
+    await byId(page, 'publish-row-0-comments').tap();
+    await byId(page, 'publish-row-0-comments-panel').waitFor();
+    expect(
+      await byId(page, 'publish-row-0-comments-panel').getByTestId('publish-comment').count(),
+    ).toBe(3);
+    await byId(page, 'publish-row-0-comments-more').waitFor();
+    await byId(page, 'publish-row-1-comments').tap();
+    await byId(page, 'publish-row-1-comments-panel').waitFor();
+    await byId(page, 'publish-row-0-comments-panel').waitFor({ state: 'detached' });
+    expect(await byId(page, 'publish-row-1-comments-panel').textContent()).toContain('回复@');
+    expect(await byId(page, 'publish-row-1-comments-more').count()).toBe(0);
+
+    await byId(page, 'publish-row-0-price-edit').tap();
+    await byId(page, 'publish-price-editor-input').fill('100');
+    await expect
+      .poll(() => textOf(page, 'publish-price-editor-note'))
+      .toBe('*修改价格后，需1-2个工作日审核(平台将收取30%服务费，预计您单笔获得70Nimbet)');
+    await byId(page, 'publish-price-editor-submit').tap();
+    await page.getByText('修改成功,请耐心等待审核').waitFor();
+    expect(publicationStore(standin.ctx).pendingPrices.get(701)).toBe('100');
+    expect(await textOf(page, 'publish-row-0-price')).toBe('99');
+
+    await byId(page, 'publish-row-0-purchases').tap();
+    await byId(page, 'publish-row-0-purchases-panel').waitFor();
+    await byId(page, 'publish-row-0-purchases-more').tap();
+    await byId(page, 'purchase-row-9').waitFor();
+    await swipeListUntil(page, 'purchase-list-rows', isEndOf(page, 'purchase-list'));
+    expect(await endOf(page, 'purchase-list').textContent()).toBe('没有更多了哦～');
+    expect(standin.ctx.api.requestsTo('teaching/buyinfo').map((r) => r.body)).toEqual([
+      expect.objectContaining({ userid: 30003, production_id: 701, page: 1, limit: 3 }),
+      expect.objectContaining({ userid: '30003', production_id: 701, page: 1, limit: 10 }),
+      expect.objectContaining({ userid: '30003', production_id: 701, page: 2, limit: 10 }),
+    ]);
+    await closeClean(session);
+  });
+});

@@ -1,0 +1,136 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { screen } from '#/core/screen';
+import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { useLatest } from '#/core/useLatest';
+import { images } from '#/image';
+import { AlertShowView } from '#/ui/AlertShowView';
+import { BTClickStyle } from '#/ui/BTClickStyle';
+import { color } from '#/ui/color';
+import { noFocusRing } from '#/ui/noFocusRing';
+import { startQRScanner } from './qrScanner';
+import { useBindLearnCard } from './useBindLearnCard';
+import { walletImages } from './walletImages';
+import { WideButton } from './WalletListParts';
+
+/** Binds a learning card by its number and password, typed or read from its QR code. */
+export function BindLearnCard() {
+  const navigation = useNavigation();
+  const form = useBindLearnCard();
+  const onBack = useLatest(form.onBack);
+
+  // The shared header's own arrow would only go back; this one tells the opener first. Set
+  // once: each change of the options draws the navigator again.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderIcon
+          source={images.back}
+          onPress={() => onBack.current()}
+          testID="bind-learn-card-back"
+        />
+      ),
+      headerRight: () => (
+        <HeaderIcon
+          source={walletImages.scan}
+          onPress={startQRScanner}
+          testID="bind-learn-card-scan"
+        />
+      ),
+    });
+  }, [navigation, onBack]);
+
+  return (
+    <View style={styles.screen} testID="bind-learn-card">
+      <View style={styles.line} />
+      <Field label="学习卡卡号">
+        <TextInput
+          style={[styles.input, noFocusRing]}
+          onChangeText={form.setCardNumber}
+          placeholder="请输入学习卡卡号"
+          placeholderTextColor="#bbbbbb"
+          keyboardType="numeric"
+          underlineColorAndroid="transparent"
+          testID="bind-learn-card-number"
+        />
+      </Field>
+      <View style={styles.line} />
+      <Field label="学习卡密码">
+        <TextInput
+          style={[styles.input, noFocusRing]}
+          onChangeText={form.setCardPassword}
+          placeholder="请输入学习卡密码"
+          placeholderTextColor="#bbbbbb"
+          secureTextEntry
+          underlineColorAndroid="transparent"
+          testID="bind-learn-card-password"
+        />
+      </Field>
+      <View style={styles.line} />
+      <View style={styles.button}>
+        <WideButton
+          title="绑定学习卡"
+          tint={buttonBlue}
+          onPress={form.onBind}
+          testID="bind-learn-card-submit"
+        />
+      </View>
+      <AlertShowView ref={form.toast} />
+    </View>
+  );
+}
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+interface HeaderIconProps {
+  source: { uri?: string };
+  onPress: () => void;
+  testID: string;
+}
+
+function HeaderIcon({ source, onPress, testID }: HeaderIconProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={BTClickStyle.opaque}
+      style={styles.headerIcon}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Image source={source} style={styles.headerImage} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+const buttonBlue = '#4b86f5';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.background },
+  line: { height: screen.onePixel, backgroundColor: color.border },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(100),
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: '#ffffff',
+  },
+  label: { width: scaleSize(180), fontSize: setSpText(15), color: color.text },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: scaleSize(90),
+    fontSize: setSpText(15),
+    color: color.text,
+  },
+  button: { marginTop: scaleSize(60) },
+  headerIcon: { height: 44, justifyContent: 'center', paddingHorizontal: scaleSize(30) },
+  headerImage: { width: 24, height: 24 },
+});

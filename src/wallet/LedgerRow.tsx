@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { screen } from '#/core/screen';
+import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { color } from '#/ui/color';
+import type { IntegralRecord } from './walletRecords';
+
+/** Income is `type` 1 (as a number or a text); everything else is spending. */
+export function isIncome(entry: IntegralRecord): boolean {
+  return String(entry.type) === '1';
+}
+
+/** The signed amount of an entry: an income of 20 reads "+20Nimbet". */
+export function ledgerAmountText(entry: IntegralRecord): string {
+  return `${isIncome(entry) ? '+' : '-'}${entry.number}Nimbet`;
+}
+
+export function LedgerRow({ entry, testID }: { entry: IntegralRecord; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text
+        style={[styles.amount, { color: isIncome(entry) ? incomeOrange : color.text }]}
+        numberOfLines={1}
+        testID={`${testID}-amount`}
+      >
+        {ledgerAmountText(entry)}
+      </Text>
+      <Text style={styles.operation} numberOfLines={1}>
+        {entry.operation}
+      </Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {entry.created_at}
+      </Text>
+    </View>
+  );
+}
+
+const incomeOrange = '#ff6600';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(90),
+    paddingHorizontal: scaleSize(30),
+    borderBottomWidth: screen.onePixel,
+    borderBottomColor: color.border,
+  },
+  amount: { flex: 3, minWidth: 0, fontSize: setSpText(14) },
+  operation: {
+    flex: 3,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: setSpText(13),
+    color: '#999999',
+  },
+  time: { flex: 4, minWidth: 0, textAlign: 'right', fontSize: setSpText(12), color: '#999999' },
+});
