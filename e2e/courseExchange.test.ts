@@ -89,15 +89,21 @@ describe('exchanging a course', () => {
       ]);
 
       await byId(page, 'buy-classes-confirm').tap();
-      await byId(page, 'placeholder-MyOrderDetails').waitFor();
+      await byId(page, 'order-detail').waitFor();
       const [order] = courseStore(api).orders;
-      expect(await text(page, 'placeholder-param-orderId')).toBe(`orderId: ${order.order_id}`);
+      // The order detail shows the new order: the wallet holds it under its id.
+      await expect
+        .poll(() => api.requestsTo('trade/getDetail').map(({ body }) => body.id))
+        .toEqual([order.order_id]);
+      await expect
+        .poll(() => page.getByTestId('order-detail').getByText('心脏瓣膜外科手术入门').count())
+        .toBeGreaterThan(0);
       expect(balancesOf(ctx, fixtureMember.profile.userid)).toEqual({ learnCard: 0, nimbet: 47.2 });
 
       // Until it has slid away, the back key closes the sheet.
       await byId(page, 'buy-classes').waitFor({ state: 'detached' });
       await back(page);
-      await byId(page, 'placeholder-MyOrderDetails').waitFor({ state: 'detached' });
+      await byId(page, 'order-detail').waitFor({ state: 'detached' });
       expect(await text(page, 'course-bar-exchange')).toBe('VIP讨论区');
       expect(await byId(page, 'classes-section-icon-0_0').getAttribute('aria-label')).not.toBe(
         '未解锁',
@@ -127,7 +133,7 @@ describe('exchanging a course', () => {
           nimbet: 5,
         });
         await byId(page, 'alert-button-绑定学习卡').tap();
-        await byId(page, 'placeholder-LearnCard').waitFor();
+        await byId(page, 'learn-card').waitFor();
       },
     ));
 });

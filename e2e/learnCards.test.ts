@@ -34,8 +34,13 @@ describe('learning cards', () => {
     async (platform) => {
       const session = await openAs('newcomer', platform);
       const { page, standin } = session;
-      // The course exchange's "绑定学习卡" opens this route for a member short of balance.
-      await openRoute(page, 'LearnCard');
+      // Short of balance on a course: the exchange's alert offers "绑定学习卡".
+      await openRoute(page, 'TeachRefinedScene', { classId: 402 });
+      await expect.poll(() => textOf(page, 'course-bar-exchange')).toBe('立即兑换');
+      await byId(page, 'course-bar-exchange').tap();
+      await byId(page, 'buy-classes-confirm').tap();
+      await page.getByTestId('alert-button-绑定学习卡').tap();
+      await byId(page, 'learn-card').waitFor();
       await expect.poll(() => textOf(page, 'learn-card-total')).toBe('Nimbet总额：5.00');
       expect(await textOf(page, 'learn-card-balance')).toBe('学习卡Nimbet余额：0.00');
       await expect.poll(() => textOf(page, 'learn-card-empty')).toBe('暂无学习卡绑定记录～');

@@ -122,24 +122,22 @@ describe('course orders', () => {
     expect(await endOf(page, 'my-order').textContent()).toBe('没有更多了哦～');
     expect(await rowCount(page, /^order-\d+$/)).toBe(13);
 
+    const [eleventh, last] = walletStore(standin.ctx).orders.get(holder)!.slice(11);
     await byId(page, 'order-12').scrollIntoViewIfNeeded();
-    const last = await byId(page, 'order-12').textContent();
-    expect(last).toContain('经肛全直肠系膜切除');
+    expect(await byId(page, 'order-12').textContent()).toContain(last.title);
     await byId(page, 'order-12-delete').tap();
     await page.getByText('删除订单成功').waitFor();
     await expect.poll(() => rowCount(page, /^order-\d+$/)).toBe(12);
-    expect(
-      walletStore(standin.ctx)
-        .orders.get(holder)
-        ?.some((order) => order.title === '经肛全直肠系膜切除'),
-    ).toBe(false);
+    expect(walletStore(standin.ctx).orders.get(holder)).not.toContain(last);
 
     await byId(page, 'order-11').scrollIntoViewIfNeeded();
     await byId(page, 'order-11-detail').tap();
     await expect.poll(() => textOf(page, 'order-detail-status')).toBe('交易成功');
-    expect(await byId(page, 'order-detail').textContent()).toContain('胆道探查与T管引流');
+    expect(await byId(page, 'order-detail').textContent()).toContain(eleventh.title);
     await byId(page, 'order-detail-study').tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/teaching/312');
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/teaching/${eleventh.teach_id}`);
+    // The order's course is one the stand-in serves: its detail screen shows it.
+    await expect.poll(() => page.getByText(eleventh.title).count()).toBeGreaterThan(0);
     await closeClean(session);
   });
 });

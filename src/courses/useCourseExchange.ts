@@ -66,7 +66,7 @@ export function useCourseExchange({ data, playback, handles, timers }: CourseExc
         data.loadSections();
         data.setIsBuy(1);
         handles.loading.current?.close();
-        playback.pushOtherVC('MyOrderDetails', { orderId: order.order_id, isBack: true });
+        playback.pushOtherVC('MyOrderDetails', { orderId: order.order_id ?? '', isBack: true });
       },
       (error) => {
         if (error?.errorCode === notEnoughBalanceCode) {

@@ -1,6 +1,7 @@
 import type { StandinContext } from '../context';
 import { amountText, balancesOf, setBalances, spendBalances } from './balances';
 import type { ApiControl, Envelope, HandlerContext } from './control';
+import { addOrder } from './walletState';
 import {
   exchangedAtStart,
   featuredCourses,
@@ -324,6 +325,26 @@ export function registerCoursesApi(ctx: StandinContext): void {
       cloud: amountText(before.nimbet - after.nimbet),
     };
     store.orders.push(order);
+    // The exchange is a course order of the member's wallet as well.
+    const now = new Date().toISOString().slice(0, 16).replace('T', ' ');
+    addOrder(ctx, userid, {
+      trade_id: order.order_id,
+      business_type: '1',
+      type: '交易成功',
+      cover: course.cover.replace('{{base}}', ''),
+      title: course.title,
+      doctor: course.teacher_info.rank,
+      hospital: course.teacher_info.department,
+      author: course.lecturer,
+      number: order.price,
+      price: order.price,
+      discount: '0',
+      pay_type: 'Nimbet兑换',
+      order_time: now,
+      pay_time: now,
+      order_code: `KO${order.order_id}`,
+      teach_id: course.production_id,
+    });
     store.exchanged.set(
       userid,
       new Set([...(store.exchanged.get(userid) ?? []), course.production_id]),

@@ -104,7 +104,7 @@ describe('the order stand-in', () => {
     expect(ask('trade/delRecord', holder, signedBody({ id: 9013 }, [])).status).toBe(4010);
     expect(ask('trade/delRecord', holder, signedBody({ id: 9013 }, ['id'])).status).toBe(200);
     expect(ask('trade/getDetail', holder, { id: 9013 }).message).toBe('订单不存在');
-    expect(ask('trade/getDetail', holder, { id: 9012 }).data).toMatchObject({ teach_id: 302 });
+    expect(ask('trade/getDetail', holder, { id: 9012 }).data).toMatchObject({ teach_id: 402 });
   });
 });
 

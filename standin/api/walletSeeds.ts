@@ -1,4 +1,5 @@
 /** The sample records of the wallet's fixture members: ledgers, withdrawals and course orders. */
+import { featuredCourses, listedCourses } from './courseData';
 
 export interface LedgerEntry {
   id: number;
@@ -76,7 +77,6 @@ export function seedWithdrawals(): WithdrawalRow[] {
 
 interface OrderSeed {
   business_type: string | number;
-  title: string;
   number: string;
   price: string;
   discount: string;
@@ -85,85 +85,81 @@ interface OrderSeed {
 const orderSeeds: OrderSeed[] = [
   {
     business_type: '1',
-    title: '腹腔镜胆囊切除术的规范操作',
     number: '12.80',
     price: '12.80',
     discount: '0',
   },
   {
     business_type: '2',
-    title: '甲状腺手术的喉返神经保护（预约授课）',
     number: '0',
     price: '0',
     discount: '0',
   },
   {
     business_type: '1',
-    title: '胃癌根治术的淋巴结清扫',
     number: '30.80',
     price: '35.80',
     discount: '5',
   },
   {
     business_type: 1,
-    title: '肝切除术中的出血控制',
     number: '19.90',
     price: '19.90',
     discount: '0',
   },
   {
     business_type: '1',
-    title: '结直肠手术的吻合技巧',
     number: '9.90',
     price: '9.90',
     discount: '0',
   },
   {
     business_type: '2',
-    title: '疝修补术的网片选择（预约授课）',
     number: '0',
     price: '0',
     discount: '0',
   },
   {
     business_type: '1',
-    title: '胰十二指肠切除术',
     number: '88.00',
     price: '99.90',
     discount: '11.9',
   },
-  { business_type: '1', title: '乳腺癌保乳手术', number: '45.00', price: '45.00', discount: '0' },
+  { business_type: '1', number: '45.00', price: '45.00', discount: '0' },
   {
     business_type: '1',
-    title: '腹股沟疝的腔镜修补',
     number: '25.00',
     price: '25.00',
     discount: '0',
   },
-  { business_type: '1', title: '脾切除术的要点', number: '15.00', price: '20.00', discount: '5' },
-  { business_type: '1', title: '阑尾切除术入门', number: '6.60', price: '6.60', discount: '0' },
+  { business_type: '1', number: '15.00', price: '20.00', discount: '5' },
+  { business_type: '1', number: '6.60', price: '6.60', discount: '0' },
   {
     business_type: '1',
-    title: '胆道探查与T管引流',
     number: '28.00',
     price: '28.00',
     discount: '0',
   },
   {
     business_type: '1',
-    title: '经肛全直肠系膜切除',
     number: '66.00',
     price: '66.00',
     discount: '0',
   },
 ];
 
-/** Thirteen orders, newest first: two pages of the server's ten. */
+/**
+ * Thirteen orders, newest first: two pages of the server's ten. Each is for one of the paid
+ * courses the stand-in serves, so "学习课程" opens that course.
+ */
 export function seedOrders(): OrderRecord[] {
+  const courses = [...featuredCourses, ...listedCourses];
   return orderSeeds.map((seed, i) => {
     const day = String(20 - i).padStart(2, '0');
+    const course = courses[i % courses.length];
     return {
       ...seed,
+      title: course.title,
       trade_id: 9013 - i,
       type: i === 2 ? '已退款' : '交易成功',
       // One order without a picture; the others on the stand-in's own address.
@@ -175,7 +171,7 @@ export function seedOrders(): OrderRecord[] {
       order_time: `2024-12-${day} 10:0${i % 10}`,
       pay_time: `2024-12-${day} 10:0${i % 10}`,
       order_code: `KO2024120${String(9013 - i)}`,
-      teach_id: 301 + i,
+      teach_id: course.production_id,
     };
   });
 }
