@@ -71,6 +71,14 @@ function answer(path: string, reply: FakeReply) {
   };
 }
 
+/** The steps up to the guest request: each later one waits for the guest record. */
+const untilGuest = [
+  'request profile/logout',
+  'comment socket closed',
+  'room socket closed',
+  'request user/info',
+];
+
 const stored = async () => JSON.parse((await keyValueStore.getItem('userinfo')) ?? 'null');
 
 async function open() {
@@ -102,10 +110,7 @@ describe('the logout', () => {
     await open();
     await logout();
     expect(steps).toEqual([
-      'request profile/logout',
-      'comment socket closed',
-      'room socket closed',
-      'request user/info',
+      ...untilGuest,
       'WeChat authorisation cancelled',
       'stored g00009',
       'initAllSDK g00009',
@@ -131,12 +136,7 @@ describe('the logout', () => {
     answer('user/info', { error: { errorCode: 500, errorMsg: '服务器繁忙' } });
     await open();
     await logout();
-    expect(steps).toEqual([
-      'request profile/logout',
-      'comment socket closed',
-      'room socket closed',
-      'request user/info',
-    ]);
+    expect(steps).toEqual(untilGuest);
     expect(rtl.getByTestId('toast').textContent).toBe('服务器繁忙');
     expect(await stored()).toEqual(member);
 

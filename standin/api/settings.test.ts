@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandinContext } from '../context';
-import { askAs } from '../../test/standinCall';
+import { apiWithAreas, askAs } from '../../test/standinCall';
 import { registerAccountApi, signInAccounts, topColleges } from './account';
-import { ApiControl } from './control';
+import type { ApiControl } from './control';
 import { registerProfileApi } from './profile';
 import { registerSettingsApi, settingsStore } from './settings';
 import { registerTeachingApi } from './teaching';
@@ -11,13 +10,13 @@ let api: ApiControl;
 let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
-  api = new ApiControl();
+  api = apiWithAreas(
+    registerTeachingApi,
+    registerAccountApi,
+    registerProfileApi,
+    registerSettingsApi,
+  );
   ask = askAs(api);
-  const ctx = { api, baseUrl: 'http://standin.test', app: { get: () => undefined } };
-  registerTeachingApi(ctx as unknown as StandinContext);
-  registerAccountApi(ctx as unknown as StandinContext);
-  registerProfileApi(ctx as unknown as StandinContext);
-  registerSettingsApi(ctx as unknown as StandinContext);
 });
 
 const { doctor, wechat } = signInAccounts;
