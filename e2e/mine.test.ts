@@ -70,7 +70,7 @@ describe('the mine tab', () => {
       await byId(page, 'mine-user-name').getByText(doctor.profile.sysusers_name).waitFor();
       expect(await byId(page, 'mine-badge').textContent()).toBe('已认证');
       // Signing in was all the guest's tap asked for.
-      expect(await page.getByTestId('placeholder-MyCollectScene').count()).toBe(0);
+      expect(await page.getByTestId('my-collect').count()).toBe(0);
     }));
 });
 

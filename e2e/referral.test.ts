@@ -4,14 +4,7 @@ import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { Persona } from '../src/platform/hostSettings';
 import { referralMembers, type ReferralMemberName } from '../standin/api/referral';
-import {
-  browserPerFile,
-  openApp,
-  openRoute,
-  storeMember,
-  touchDrag,
-  type AppSession,
-} from './support';
+import { browserPerFile, openApp, storeMember, touchDrag, type AppSession } from './support';
 
 const browser = browserPerFile();
 const personas = ['android', 'ios'] as const;
@@ -28,15 +21,10 @@ function openAs(name: ReferralMemberName, platform: Persona) {
   });
 }
 
-/**
- * The only step that depends on how the list is reached: from the mine tab, whose "双向转诊"
- * opens it for a certified doctor. Until that tab is built, the route is opened by name while the
- * mine tab shows.
- */
+/** The list as a certified doctor reaches it: the mine tab's row "双向转诊". */
 async function openReferralList(page: Page) {
   await page.getByTestId('tab-Mine').tap();
-  await page.getByTestId('tab-icon-3-focused').waitFor();
-  await openRoute(page, 'RefrralList');
+  await page.getByTestId('mine-row-referral').getByText('双向转诊').tap();
   await page.getByTestId('refrral-list-row-0').waitFor();
 }
 

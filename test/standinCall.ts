@@ -1,4 +1,16 @@
-import type { ApiControl, Envelope } from '../standin/api/control';
+import type { StandinContext } from '../standin/context';
+import { ApiControl, type Envelope } from '../standin/api/control';
+
+/**
+ * A stand-in API of its own with these areas' endpoints registered in this order, as the server
+ * registers them, for tests of their handlers without a server.
+ */
+export function apiWithAreas(...areas: ((ctx: StandinContext) => void)[]): ApiControl {
+  const api = new ApiControl();
+  const ctx = { api, baseUrl: 'http://standin.test', app: { get: () => undefined } };
+  for (const register of areas) register(ctx as unknown as StandinContext);
+  return api;
+}
 
 /**
  * Calls the stand-in's handlers in code as the server calls them for a request of `userid` at

@@ -1,4 +1,4 @@
-import { decodeList, idValue, record, shownText, type Decoded } from '#/core/decode';
+import { decodeList, idValue, numberLike, record, shownText, type Decoded } from '#/core/decode';
 import type { NetError } from '#/net/ApiResponse';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
@@ -36,6 +36,27 @@ export function requestFollowCollege(
       body.college_id = collegeId;
     },
     () => ok(),
+    fail,
+  );
+}
+
+/** A top-level subject as college/foucscollege lists it, with whether the member follows it. */
+export const FollowedCollegeSchema = record({
+  ...CollegeSchema.entries,
+  /** 1 for the subject the member follows. */
+  attention_status: numberLike,
+});
+export type FollowedCollege = Decoded<typeof FollowedCollegeSchema>;
+
+/** college/foucscollege: the top-level subjects, the followed one marked. */
+export function requestFollowedColleges(
+  ok: (colleges: FollowedCollege[]) => void,
+  fail: Fail,
+): void {
+  NetUitl.parameterPostFrom(
+    Url.foucsCollegeUrl,
+    () => undefined,
+    (data) => ok(decodeList(FollowedCollegeSchema, data)),
     fail,
   );
 }

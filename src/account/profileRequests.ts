@@ -44,8 +44,8 @@ export function requestUploadAvatar(
   );
 }
 
-/** The profile fields "account/setUserInfos" takes, one per request. */
-export type ProfileField = 'sysusers_name' | 'gender' | 'birth' | 'class';
+/** The profile fields "account/setUserInfos" takes, one per request ("gootat" is the expertise). */
+export type ProfileField = 'sysusers_name' | 'gender' | 'birth' | 'class' | 'gootat' | 'desc';
 
 /** account/setUserInfos with one field; its reply carries nothing read. */
 export function requestSetUserInfo(

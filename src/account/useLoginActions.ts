@@ -16,9 +16,7 @@ import {
 import type { LoginParams, WeChatUserInfo } from './routes';
 import { usePhoneCodeFields, type CodeButtonState } from './useCodeButton';
 import type { FormFeedback } from './useFormFeedback';
-
-/** A WeChat tap this soon after the last accepted one is ignored. */
-export const weChatTapGuardMs = 1500;
+import { useOwnTapGuard } from './useOwnTapGuard';
 
 export interface LoginForm {
   account: string;
@@ -47,7 +45,7 @@ export function useLoginActions({ loading, showToast, failed, submit }: FormFeed
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [isWeChatInstalled, setWeChatInstalled] = useState(false);
-  const lastWeChatTap = useRef(0);
+  const acceptWeChatTap = useOwnTapGuard();
   const isMounted = useRef(true);
 
   const { phone, setPhone, code, setCode, codeButton } = usePhoneCodeFields({
@@ -122,9 +120,7 @@ export function useLoginActions({ loading, showToast, failed, submit }: FormFeed
   };
 
   const weChatLogin = () => {
-    const now = Date.now();
-    if (now - lastWeChatTap.current < weChatTapGuardMs) return;
-    lastWeChatTap.current = now;
+    if (!acceptWeChatTap()) return;
     ShareUtil.isWeChatInstalled((installed) => {
       if (!isMounted.current) return;
       if (!installed) {

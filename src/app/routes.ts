@@ -1,4 +1,5 @@
 import { passwordModeOf, passwordTitles } from '#/account/passwordMode';
+import { textInputTitle } from '#/account/textInputRules';
 import type { RouteName, RouteParams } from '#/core/routeTypes';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -81,15 +82,15 @@ export const routeTable: readonly RouteSpec[] = [
   route('IdAuthScene', 'none', { gesture: 'off' }),
   route('SearchHospitalScene', 'shared', { title: '所属医院' }),
   route('SelectAllDepartmentScene', 'shared', { title: '所属科室' }),
-  route('MyCollectScene', 'shared'),
-  route('ChangeCollegeScene', 'shared'),
-  route('SettingScene', 'shared'),
-  route('SocialBindScene', 'shared'),
+  route('MyCollectScene', 'shared', { title: '我的收藏' }),
+  route('ChangeCollegeScene', 'shared', { title: '关注学科' }),
+  route('SettingScene', 'shared', { title: '设置' }),
+  route('SocialBindScene', 'shared', { title: '社交账号绑定' }),
   route('ModifyPwdScene', 'shared', {
     title: (params) => passwordTitles[passwordModeOf(params)],
   }),
-  route('TextInputScene', 'shared'),
-  route('AboutUs', 'shared'),
+  route('TextInputScene', 'shared', { title: textInputTitle }),
+  route('AboutUs', 'shared', { title: '关于我们' }),
   route('ProductIntroductionScene', 'shared'),
   route('ApplyOperate', 'shared'),
   route('RefrralList', 'shared', { title: '双向转诊' }),

@@ -7,7 +7,7 @@ import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys, type JsonStorageKey } from '#/core/StorageKeys';
 import { tool } from '#/core/tool';
-import type { UserInfo } from '#/core/UserInfo';
+import { isUserRecord, type UserInfo } from '#/core/UserInfo';
 
 /** Whether a user record is in hand: none until the store has been read. */
 export type LoginStatus = 'login' | 'notLogin' | undefined;
@@ -37,12 +37,6 @@ export function prefetchStaticLists(): void {
       ignore,
     );
   }
-}
-
-function isUserRecord(data: unknown): data is UserInfo {
-  if (data === null || typeof data !== 'object') return false;
-  const { userid } = data as { userid?: unknown };
-  return (typeof userid === 'string' && userid !== '') || typeof userid === 'number';
 }
 
 function startUserServices(user: UserInfo): void {

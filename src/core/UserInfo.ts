@@ -25,3 +25,13 @@ export interface UserInfo {
 export function isMember(user: UserInfo | null | undefined): boolean {
   return user != null && Number(user.level) === 1;
 }
+
+/**
+ * Whether a reply is a user record fit to store and start: an object with a user id (a text
+ * that is not empty, or a number).
+ */
+export function isUserRecord(data: unknown): data is UserInfo {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const { userid } = data as { userid?: unknown };
+  return (typeof userid === 'string' && userid !== '') || typeof userid === 'number';
+}

@@ -9,6 +9,7 @@ import { registerGuidanceApi } from './guidance';
 import { registerMessagingApi } from './messaging';
 import { registerProfileApi } from './profile';
 import { registerReferralApi } from './referral';
+import { registerSettingsApi } from './settings';
 import { registerTeachingApi } from './teaching';
 import { registerWalletApi } from './wallet';
 import type { ApiOverride, Envelope, ReceivedRequest } from './control';
@@ -170,6 +171,7 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   registerAccountApi(ctx);
   registerCertificationApi(ctx);
   registerProfileApi(ctx);
+  registerSettingsApi(ctx);
   registerGuidanceApi(ctx);
   registerReferralApi(ctx);
   registerCoursesApi(ctx);

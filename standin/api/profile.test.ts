@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { StandinContext } from '../context';
 import { startStandin, type Standin } from '../server';
 import { signInAccounts } from './account';
 import { certificationMembers, registerCertificationApi } from './certification';
-import { askAs } from '../../test/standinCall';
-import { ApiControl, type Envelope } from './control';
+import { apiWithAreas, askAs } from '../../test/standinCall';
+import type { ApiControl, Envelope } from './control';
 import { profileStore, registerProfileApi } from './profile';
 
 let api: ApiControl;
@@ -12,11 +11,8 @@ let api: ApiControl;
 let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
-  api = new ApiControl();
+  api = apiWithAreas(registerCertificationApi, registerProfileApi);
   ask = askAs(api);
-  const ctx = { api, baseUrl: 'http://standin.test', app: { get: () => undefined } };
-  registerCertificationApi(ctx as unknown as StandinContext);
-  registerProfileApi(ctx as unknown as StandinContext);
   for (const account of Object.values(signInAccounts)) api.members.add(account);
 });
 

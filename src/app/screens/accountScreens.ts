@@ -16,6 +16,14 @@ export const accountScreens: ScreenLoaders = {
   EditInfoScene: () => import('#/account/EditInfoScene').then((m) => m.EditInfoScene),
   SetUserInfo: () => import('#/account/SetUserInfo').then((m) => m.SetUserInfo),
   SetTopic: () => import('#/account/SetTopic').then((m) => m.SetTopic),
+  TextInputScene: () => import('#/account/TextInputScene').then((m) => m.TextInputScene),
+  // Favourites, the followed subject, settings and the about page.
+  MyCollectScene: () => import('#/account/MyCollectScene').then((m) => m.MyCollectScene),
+  ChangeCollegeScene: () =>
+    import('#/account/ChangeCollegeScene').then((m) => m.ChangeCollegeScene),
+  SettingScene: () => import('#/account/SettingScene').then((m) => m.SettingScene),
+  SocialBindScene: () => import('#/account/SocialBindScene').then((m) => m.SocialBindScene),
+  AboutUs: () => import('#/account/AboutUs').then((m) => m.AboutUs),
   // Certification and its pickers.
   IdAuthScene: () => import('#/account/IdAuthScene').then((m) => m.IdAuthScene),
   SearchHospitalScene: () =>
