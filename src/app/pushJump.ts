@@ -2,6 +2,7 @@ import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import type { PushNotice } from '#/platform/pushClient';
+import { AuthStates, authState } from '#/core/authState';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
 import { isMember, type UserInfo } from '#/core/UserInfo';
@@ -39,7 +40,9 @@ function jump(extras: PushExtras, user: UserInfo, navigation: PushNavigation): v
   const type = Number(extras.type);
   switch (type) {
     case 1:
-      if (!sameNumber(user.state, 1)) navigation.navigate('IdAuthScene', { is_authorized: 0 });
+      if (authState(user.state) !== AuthStates.certified) {
+        navigation.navigate('IdAuthScene', { is_authorized: 0 });
+      }
       return;
     case 2:
     case 3:
