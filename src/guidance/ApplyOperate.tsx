@@ -178,7 +178,7 @@ function InputRow({ label, value, onChangeText, keyboardType, testID }: InputRow
   return (
     <Field label={label}>
       <TextInput
-        style={[styles.box, styles.value, styles.input, noFocusRing]}
+        style={[styles.box, styles.input, noFocusRing]}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   },
   picker: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, fontSize: setSpText(15), color: color.titleText },
-  input: { flex: 0 },
+  input: { fontSize: setSpText(15), color: color.titleText },
   prompt: { color: '#bbbbbb' },
   arrow: { width: scaleSize(28), height: scaleSize(28) },
   submit: {
@@ -219,6 +219,7 @@ const styles = StyleSheet.create({
   submitText: { fontSize: setSpText(16), color: '#ffffff' },
   contact: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
     marginTop: 'auto',
     paddingTop: scaleSize(60),

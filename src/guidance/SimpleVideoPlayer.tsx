@@ -34,6 +34,8 @@ export interface SimpleVideoPlayerProps extends SimplePlayerInputs {
   trackingStyle?: StyleProp<ViewStyle>;
   renderGrayBg?: () => ReactNode;
   renderPlayControl?: () => ReactNode;
+  /** Prefix of the parts' test ids. */
+  testID?: string;
 }
 
 /**
@@ -42,6 +44,7 @@ export interface SimpleVideoPlayerProps extends SimplePlayerInputs {
  */
 export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
   const { cover, style, hiddenback, slideDisabled = false, trackingStyle } = props;
+  const id = props.testID ?? 'simple-player';
   const player = useSimpleVideoPlayer(props);
   const { state } = player;
   const isPlaying = state.paused === 'playing';
@@ -59,7 +62,7 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
       : 0;
 
   return (
-    <View style={[styles.box, style]} testID="simple-player">
+    <View style={[styles.box, style]} testID={id}>
       <TouchableWithoutFeedback onPress={player.tapTouchArea}>
         <View style={state.fullScreen ? styles.fullTouchArea : StyleSheet.absoluteFill}>
           {state.paused === 'notPlayed' ? null : (
@@ -73,7 +76,7 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
               resizeMode={state.resizeMode}
               repeat={false}
               style={StyleSheet.absoluteFill}
-              testID="simple-player-video"
+              testID={`${id}-video`}
               {...player.videoEvents}
             />
           )}
@@ -83,7 +86,7 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
         <Image
           source={{ uri: cover, cache: 'force-cache' }}
           style={[styles.cover, coverBox]}
-          testID="simple-player-cover"
+          testID={`${id}-cover`}
         />
       ) : null}
       {props.renderGrayBg
@@ -92,13 +95,13 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
       {props.renderPlayControl ? (
         props.renderPlayControl()
       ) : (
-        <TouchableWithoutFeedback onPress={player.tapPlayLayer} testID="simple-player-layer">
+        <TouchableWithoutFeedback onPress={player.tapPlayLayer} testID={`${id}-layer`}>
           <View style={[styles.playLayer, state.controlVisible ? styles.dimmed : null]}>
             {state.controlVisible ? (
               <TouchableOpacity
                 activeOpacity={BTClickStyle.opaque}
                 onPress={player.pressPlayButton}
-                testID="simple-player-play"
+                testID={`${id}-play`}
                 accessibilityLabel={isPlaying ? '暂停' : '播放'}
               >
                 <Image
@@ -115,7 +118,7 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
           activeOpacity={BTClickStyle.opaque}
           style={styles.back}
           onPress={player.back}
-          testID="simple-player-back"
+          testID={`${id}-back`}
         >
           <Image source={teachImages.video_back} style={styles.backIcon} />
         </TouchableOpacity>
@@ -130,8 +133,8 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
           onResizeMode={player.setResizeMode}
         />
         {state.controlVisible && !state.showBackground ? (
-          <View style={[styles.toolBar, trackingStyle]} testID="simple-player-toolbar">
-            <Text style={styles.time} testID="simple-player-time">
+          <View style={[styles.toolBar, trackingStyle]} testID={`${id}-toolbar`}>
+            <Text style={styles.time} testID={`${id}-time`}>
               {playerTimeText(state.currentTime, state.duration, slideDisabled)}
             </Text>
             <Slider
@@ -141,12 +144,12 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
               minimumTrackTintColor={color.theme}
               thumbTintColor={color.theme}
               onSlidingComplete={player.seekTo}
-              testID="simple-player-slider"
+              testID={`${id}-slider`}
             />
             <TouchableOpacity
               activeOpacity={BTClickStyle.opaque}
               onPress={player.pressFullScreen}
-              testID="simple-player-fullscreen"
+              testID={`${id}-fullscreen`}
             >
               <Image
                 source={state.fullScreen ? teachImages.video_small : teachImages.video_full}
