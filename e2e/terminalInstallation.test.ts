@@ -78,14 +78,14 @@ describe('the terminal installation application', () => {
       await expect.poll(() => testId(page, 'alert-box').isVisible()).toBe(true);
       await testId(page, 'alert-button-确定').tap();
       await testId(page, 'alert-box').waitFor({ state: 'detached' });
-      expect(terminalApplications(standin.ctx)).toEqual([]);
+      expect(terminalApplications(standin.ctx.api)).toEqual([]);
 
       await testId(page, 'apply-operate-phone').fill('13912345678');
       await testId(page, 'apply-operate-submit').tap();
       await page.getByText('保存成功!').waitFor();
       await testId(page, 'apply-operate').waitFor({ state: 'detached' });
       await testId(page, 'operation-scene').waitFor();
-      expect(terminalApplications(standin.ctx)).toEqual([
+      expect(terminalApplications(standin.ctx.api)).toEqual([
         expect.objectContaining({
           area_id: 32,
           hospital: '江苏省人民医院',
@@ -124,7 +124,7 @@ describe('the terminal installation application', () => {
       await testId(page, 'apply-operate-titles-row-0').tap();
       await testId(page, 'apply-operate-submit').tap();
       await testId(page, 'product-introduction').waitFor();
-      expect(terminalApplications(standin.ctx).map((filed) => filed.apply_product)).toEqual([2]);
+      expect(terminalApplications(standin.ctx.api).map((filed) => filed.apply_product)).toEqual([2]);
     }));
 
   it('a province list that comes back empty is asked for again on the next tap', () =>

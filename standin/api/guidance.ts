@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import type { ApiControl, Envelope } from './control';
 import { fixtureMember } from './accounts';
 
 const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
@@ -137,11 +137,11 @@ export interface TerminalApplication {
   userid?: string;
 }
 
-const applicationsByStandin = new WeakMap<StandinContext, TerminalApplication[]>();
+const applicationsByApi = new WeakMap<ApiControl, TerminalApplication[]>();
 
 /** The installation applications this stand-in has filed, oldest first. */
-export function terminalApplications(ctx: StandinContext): readonly TerminalApplication[] {
-  return applicationsByStandin.get(ctx) ?? [];
+export function terminalApplications(api: ApiControl): readonly TerminalApplication[] {
+  return applicationsByApi.get(api) ?? [];
 }
 
 /** The titles of the "operate/staticPositions" fixture the app stores. */
@@ -170,7 +170,7 @@ function checkApplication(body: Record<string, unknown>): TerminalApplication | 
 export function registerGuidanceApi(ctx: StandinContext): void {
   const members = seedMembers(ctx);
   const applications: TerminalApplication[] = [];
-  applicationsByStandin.set(ctx, applications);
+  applicationsByApi.set(ctx.api, applications);
 
   ctx.api.handle('operate/getprovince', () => ok(provinces.map((province) => ({ ...province }))));
 
