@@ -42,8 +42,8 @@ async function journey(
 
 const testId = (page: Page, id: string) => page.getByTestId(id);
 
-/** Fills the installation form up to its title, with this phone number. */
-async function fillForm(page: Page, phone: string) {
+/** Fills the installation form with this phone number and the title of this row. */
+async function fillForm(page: Page, phone: string, titleRow: number) {
   await testId(page, 'apply-operate-province').tap();
   await testId(page, 'apply-operate-provinces-row-2').tap();
   await expect
@@ -53,6 +53,8 @@ async function fillForm(page: Page, phone: string) {
   await testId(page, 'apply-operate-department').fill('普外科');
   await testId(page, 'apply-operate-name').fill('周医生');
   await testId(page, 'apply-operate-phone').fill(phone);
+  await testId(page, 'apply-operate-title').tap();
+  await testId(page, `apply-operate-titles-row-${titleRow}`).tap();
 }
 
 describe('the terminal installation application', () => {
@@ -65,9 +67,7 @@ describe('the terminal installation application', () => {
       await testId(page, 'apply-operate').waitFor();
       await page.getByRole('heading', { name: '申请安装手术室终端' }).waitFor();
 
-      await fillForm(page, '1391234567');
-      await testId(page, 'apply-operate-title').tap();
-      await testId(page, 'apply-operate-titles-row-2').tap();
+      await fillForm(page, '1391234567', 2);
       await expect
         .poll(() => testId(page, 'apply-operate-title-value').textContent())
         .toBe('主治医师');
@@ -119,12 +119,12 @@ describe('the terminal installation application', () => {
       await apply.tap();
       await testId(page, 'apply-operate').waitFor();
       await page.getByRole('heading', { name: '申请安装手术室终端' }).waitFor();
-      await fillForm(page, '13912345678');
-      await testId(page, 'apply-operate-title').tap();
-      await testId(page, 'apply-operate-titles-row-0').tap();
+      await fillForm(page, '13912345678', 0);
       await testId(page, 'apply-operate-submit').tap();
       await testId(page, 'product-introduction').waitFor();
-      expect(terminalApplications(standin.ctx.api).map((filed) => filed.apply_product)).toEqual([2]);
+      expect(terminalApplications(standin.ctx.api).map((filed) => filed.apply_product)).toEqual([
+        2,
+      ]);
     }));
 
   it('a province list that comes back empty is asked for again on the next tap', () =>

@@ -24,9 +24,17 @@ import {
 } from '#/ui/CustomActivityIndicator';
 import { noFocusRing } from '#/ui/noFocusRing';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
-import { useApplyOperate } from './useApplyOperate';
+import { useApplyOperate, type ApplyOperateText } from './useApplyOperate';
 
 const unchosen = '请选择';
+
+/** Rows 1 to 4 of the form, between the province and the title. */
+const textRows = [
+  { label: '医院名称：', field: 'hosName', testID: 'apply-operate-hospital' },
+  { label: '科室名称：', field: 'depName', testID: 'apply-operate-department' },
+  { label: '申请人姓名：', field: 'name', testID: 'apply-operate-name' },
+  { label: '申请人电话：', field: 'phoneNum', testID: 'apply-operate-phone' },
+] as const satisfies readonly { label: string; field: ApplyOperateText; testID: string }[];
 
 /** The application to have a department or an operating-room terminal installed. */
 export function ApplyOperate() {
@@ -58,31 +66,16 @@ export function ApplyOperate() {
               onPress={form.tapProvince}
               testID="apply-operate-province"
             />
-            <InputRow
-              label="医院名称："
-              value={form.hosName}
-              onChangeText={form.setHosName}
-              testID="apply-operate-hospital"
-            />
-            <InputRow
-              label="科室名称："
-              value={form.depName}
-              onChangeText={form.setDepName}
-              testID="apply-operate-department"
-            />
-            <InputRow
-              label="申请人姓名："
-              value={form.name}
-              onChangeText={form.setName}
-              testID="apply-operate-name"
-            />
-            <InputRow
-              label="申请人电话："
-              value={form.phoneNum}
-              onChangeText={form.setPhoneNum}
-              keyboardType="phone-pad"
-              testID="apply-operate-phone"
-            />
+            {textRows.map(({ label, field, testID }) => (
+              <InputRow
+                key={field}
+                label={label}
+                value={form[field]}
+                onChangeText={(text) => form.setText(field, text)}
+                keyboardType={field === 'phoneNum' ? 'phone-pad' : undefined}
+                testID={testID}
+              />
+            ))}
             <PickerRow
               label="申请人职称："
               value={form.title}

@@ -12,6 +12,9 @@ import { applyOperateCheck, applyProductOf } from './applyOperateRules';
 import { requestProvinces, requestSignSurgery, type Province } from './applyOperateRequests';
 import type { ApplyOperateParams } from './routes';
 
+/** The four typed entries of the form. */
+export type ApplyOperateText = 'hosName' | 'depName' | 'name' | 'phoneNum';
+
 export interface ApplyOperateOptions {
   showToast(text: string): void;
   showLoading(): void;
@@ -31,10 +34,13 @@ export function useApplyOperate(options: ApplyOperateOptions) {
   const params = useRoute().params as ApplyOperateParams | undefined;
   const [provinceArr, setProvinceArr] = useState<Province[]>([]);
   const [provinceIndex, setProvinceIndex] = useState(-1);
-  const [hosName, setHosName] = useState('');
-  const [depName, setDepName] = useState('');
-  const [name, setName] = useState('');
-  const [phoneNum, setPhoneNum] = useState('');
+  const [texts, setTexts] = useState<Record<ApplyOperateText, string>>({
+    hosName: '',
+    depName: '',
+    name: '',
+    phoneNum: '',
+  });
+  const { hosName, depName, name, phoneNum } = texts;
   const [tnArr, setTnArr] = useState<string[]>([]);
   const [jxzcId, setJxzcId] = useState(-1);
   const mounted = useRef(true);
@@ -117,10 +123,8 @@ export function useApplyOperate(options: ApplyOperateOptions) {
     depName,
     name,
     phoneNum,
-    setHosName,
-    setDepName,
-    setName,
-    setPhoneNum,
+    setText: (field: ApplyOperateText, text: string) =>
+      setTexts((current) => ({ ...current, [field]: text })),
     tapProvince: () => {
       closeKeyboard();
       getAllProvince(() => latest.current.options.openProvinces());
