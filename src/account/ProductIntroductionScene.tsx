@@ -13,6 +13,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
+import { PlainTabBar } from '#/ui/PlainTabBar';
 import { useTabPager } from '#/ui/useTabPager';
 import {
   bottomShadow,
@@ -45,35 +46,16 @@ export function ProductIntroductionScene() {
 
   return (
     <View style={styles.screen} testID="product-introduction">
-      <View style={styles.tabBar}>
-        {tabs.map((tab, index) => (
-          <TouchableOpacity
-            key={tab.label}
-            activeOpacity={BTClickStyle.opaque}
-            style={styles.tab}
-            onPress={() => pager.tap(index)}
-            accessibilityRole="tab"
-            aria-selected={index === pager.selected}
-            testID={`product-introduction-tab-${index}`}
-          >
-            <Text style={styles.tabText}>{tab.label}</Text>
-            <View
-              style={[styles.underline, index === pager.selected ? styles.underlineOn : null]}
-            />
-          </TouchableOpacity>
-        ))}
-      </View>
+      <PlainTabBar
+        labels={tabs.map((tab) => tab.label)}
+        selected={pager.selected}
+        onPress={pager.tap}
+        height={tabBarHeight}
+        underlineWidth={scaleSize(200)}
+        testID="product-introduction-tab"
+      />
       <View style={styles.area} onLayout={onLayout}>
-        <ScrollView
-          ref={pager.pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={pager.onScroll}
-          scrollEventThrottle={16}
-          style={styles.pager}
-          testID="product-introduction-pager"
-        >
+        <ScrollView {...pager.pagerProps} style={styles.pager} testID="product-introduction-pager">
           {tabs.map((tab, index) => (
             <ScrollView
               key={tab.label}
@@ -146,22 +128,6 @@ function Slide({ slide, height, fullPictureHeight, testID }: SlideProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  tabBar: {
-    height: tabBarHeight,
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: screen.onePixel,
-    borderBottomColor: color.border,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: setSpText(15), color: color.text },
-  underline: {
-    width: scaleSize(200),
-    height: 2,
-    marginTop: 12,
-    backgroundColor: 'transparent',
-  },
-  underlineOn: { backgroundColor: color.theme },
   area: { flex: 1 },
   pager: { flex: 1 },
   slide: { width: screen.width, overflow: 'hidden', backgroundColor: '#ffffff' },

@@ -39,5 +39,15 @@ export function useTabPager(
     if (index >= 0 && index < tabCount) select(index);
   };
 
-  return { selected, pager, tap, onScroll };
+  /** Spread on the horizontal ScrollView that holds the pages. */
+  const pagerProps = {
+    ref: pager,
+    horizontal: true,
+    pagingEnabled: true,
+    showsHorizontalScrollIndicator: false,
+    onScroll,
+    scrollEventThrottle: 16,
+  } as const;
+
+  return { selected, tap, pagerProps };
 }
