@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
@@ -9,6 +9,7 @@ import {
 import { images } from '#/image';
 import { LogBox } from '#/platform/logBox';
 import { installNavigatorKeyboardShim, pageAddressBar, pageOrigin } from '#/platform/navigation';
+import { keepEdgeSwipeFromBrowser } from '#/platform/touchSurface';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { addressOfState, createLinking, startStateOfAddress } from './linking';
@@ -144,6 +145,8 @@ export function TabbarNavigator({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // The swipe back starts on any screen, over its lists too.
+  useEffect(() => (system.isIOS ? keepEdgeSwipeFromBrowser() : undefined), []);
 
   return (
     <NavigationContainer

@@ -6,8 +6,6 @@ import type { PagedList } from './usePagedList';
 export interface PagedListViewProps<T> {
   paged: PagedList<T>;
   listRef: RefObject<RefreshListViewHandle | null>;
-  /** The row's own key, when it has one; its position tells rows apart otherwise. */
-  keyOf: (row: T) => unknown;
   renderRow: (row: T, index: number) => ReactElement;
   testID: string;
 }
@@ -16,18 +14,13 @@ export interface PagedListViewProps<T> {
  * A refreshable list of pages: a pull or a header refresh asks for page 1, the end of the list
  * for the next; while it holds no rows, the list area shows loading, empty or failed.
  */
-export function PagedListView<T>({
-  paged,
-  listRef,
-  keyOf,
-  renderRow,
-  testID,
-}: PagedListViewProps<T>) {
+export function PagedListView<T>({ paged, listRef, renderRow, testID }: PagedListViewProps<T>) {
   return (
     <RefreshListView<T>
       ref={listRef}
       data={paged.rows}
-      keyExtractor={(row, index) => `${String(keyOf(row))}-${index}`}
+      // The row's own key, when it has one; its position tells rows apart otherwise.
+      keyExtractor={(row, index) => `${String(paged.keyOf(row))}-${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       onHeaderRefresh={() => paged.initDataWithIsHeaderRefresh(true)}
       onFooterRefresh={() => paged.initDataWithIsHeaderRefresh(false)}

@@ -33,6 +33,7 @@ export function ReferralRecordTabView({ tabLabel, width, ref }: ReferralRecordTa
   const paged = usePagedList<ReferralOrder>({
     list,
     emptyText: noRecordsText,
+    keyOf: (row) => row.key ?? row.order_id,
     requestPage: (page, ok, fail) => requestOrderPage(isReceived ? 2 : 1, page, ok, fail),
   });
   const { updateRows } = paged;
@@ -77,7 +78,6 @@ export function ReferralRecordTabView({ tabLabel, width, ref }: ReferralRecordTa
       <PagedListView<ReferralOrder>
         paged={paged}
         listRef={list}
-        keyOf={(row) => row.key ?? row.order_id}
         renderRow={(row, index) => (
           <TouchableOpacity
             activeOpacity={BTClickStyle.opaque}

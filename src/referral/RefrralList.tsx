@@ -87,7 +87,6 @@ export function RefrralList() {
         <PagedListView<ReferralHospital>
           paged={paged}
           listRef={list}
-          keyOf={(row) => row.key ?? row.hospital_id}
           renderRow={(row, index) => (
             <HospitalRow
               hospital={row}

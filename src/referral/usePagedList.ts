@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '#/core/useLatest';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
+import { PageRequests, pageKeys, readNextPage } from '#/ui/pagingRule';
 import { RefreshState } from '#/ui/RefreshState';
 import { failureText, type Fail } from './requestFailure';
 
@@ -18,16 +19,19 @@ export interface PagedListOptions<T> {
   list: RefObject<RefreshListViewHandle | null>;
   /** Shown when the first page is empty. */
   emptyText: string;
+  /** Tells a row from the others, when it has a key of its own. */
+  keyOf: (row: T) => string | number | undefined;
   /** Asks for one page, numbered from 1. */
   requestPage(page: number, ok: (rows: T[]) => void, fail: Fail): void;
 }
 
 /**
  * The paging of a refreshable list: a header refresh asks for page 1 and replaces the rows, a
- * load-more asks for the next page and appends it; an empty first page shows `emptyText`, an
- * empty later page ends paging, and a failure shows in the list area (first page) and in the
- * footer. Only the latest header refresh fills the list: the reply of a page asked for before
- * it is dropped.
+ * load-more asks for the next page and appends what it adds; an empty first page shows
+ * `emptyText`, a later page that adds nothing (or repeats the one before) ends paging, each page
+ * is asked for once until the next refresh, and a failure shows in the list area (first page) and
+ * in the footer. Only the latest header refresh fills the list: the reply of a page asked for
+ * before it is dropped.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const [state, setState] = useState<PagedRows<T>>({ rows: [], loadState: 0, message: '' });
@@ -35,6 +39,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const nextPage = useRef(1);
   const generation = useRef(0);
   const mounted = useRef(true);
+  const asked = useRef(new PageRequests());
+  const previousKeys = useRef<string[]>([]);
+  const shown = useRef<T[]>([]);
 
   useEffect(() => {
     mounted.current = true;
@@ -48,32 +55,51 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (isHeaderRefresh) {
         generation.current += 1;
         nextPage.current = 1;
+        asked.current.reset();
       }
-      const asked = generation.current;
+      const askedIn = generation.current;
       const page = nextPage.current;
-      const isStale = () => !mounted.current || asked !== generation.current;
       const end = (footer: RefreshState) => latest.current.list.current?.endRefreshing(footer);
+      if (!asked.current.claim(page)) {
+        // This page is on its way or already shown: the footer keeps its state.
+        const list = latest.current.list.current;
+        if (list) end(list.footerState());
+        return;
+      }
+      const isStale = () => !mounted.current || askedIn !== generation.current;
+      const keyOf = (row: T) => {
+        const key = latest.current.keyOf(row);
+        return key === undefined ? undefined : String(key);
+      };
+      const show = (rows: T[]) => {
+        shown.current = rows;
+        setState((current) => ({ ...current, rows, loadState: 1 }));
+      };
       latest.current.requestPage(
         page,
         (rows) => {
           if (isStale()) return;
-          if (rows.length > 0) {
-            nextPage.current = page + 1;
-            setState((current) => ({
-              ...current,
-              rows: isHeaderRefresh ? rows : [...current.rows, ...rows],
-              loadState: 1,
-            }));
-            end(RefreshState.CanLoadMore);
-          } else if (isHeaderRefresh) {
+          if (isHeaderRefresh && rows.length === 0) {
+            shown.current = [];
             setState({ rows: [], loadState: 2, message: latest.current.emptyText });
             end(RefreshState.Idle);
-          } else {
-            end(RefreshState.NoMoreData);
+            return;
           }
+          nextPage.current = page + 1;
+          if (isHeaderRefresh) {
+            previousKeys.current = pageKeys(rows, keyOf);
+            show(rows);
+            end(RefreshState.CanLoadMore);
+            return;
+          }
+          const reading = readNextPage(shown.current, previousKeys.current, rows, keyOf);
+          previousKeys.current = reading.keys;
+          if (reading.added.length > 0) show([...shown.current, ...reading.added]);
+          end(reading.ends ? RefreshState.NoMoreData : RefreshState.CanLoadMore);
         },
         (error) => {
           if (isStale()) return;
+          asked.current.release(page);
           if (isHeaderRefresh) {
             setState((current) => ({ ...current, loadState: -1, message: failureText(error) }));
           }
@@ -102,10 +128,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }, [latest]);
 
   const updateRows = useCallback((update: (rows: T[]) => T[]) => {
-    setState((current) => ({ ...current, rows: update(current.rows) }));
+    shown.current = update(shown.current);
+    setState((current) => ({ ...current, rows: shown.current }));
   }, []);
 
-  return { ...state, initDataWithIsHeaderRefresh, retry, restart, updateRows };
+  return {
+    ...state,
+    keyOf: options.keyOf,
+    initDataWithIsHeaderRefresh,
+    retry,
+    restart,
+    updateRows,
+  };
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

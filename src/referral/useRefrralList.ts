@@ -73,6 +73,7 @@ export function useRefrralList(list: RefObject<RefreshListViewHandle | null>) {
   const paged = usePagedList<ReferralHospital>({
     list,
     emptyText: noHospitalsText,
+    keyOf: (row) => row.key ?? row.hospital_id,
     requestPage: (page, ok, fail) => {
       const { areas, departments, areaIndex, departmentIndex } = current.current;
       requestHospitals(
