@@ -313,6 +313,18 @@ describe('the host around the phone screen', () => {
       await page.getByTestId('message-center').waitFor({ state: 'detached' });
     }));
 
+  it('android: a deep link opens above the home, and the back key goes back to it', () =>
+    onPhone('android', { path: '/meeting/5/1' }, async ({ page }) => {
+      const lesson = page.getByTestId('teach-trailer');
+      await lesson.waitFor();
+      const entries = await historyLength(page);
+      await page.locator('#host-back').tap();
+      await lesson.waitFor({ state: 'detached' });
+      await page.getByTestId('teach-home-lesson-0').waitFor();
+      expect(pathname(page)).toBe('/');
+      expect(await historyLength(page)).toBe(entries);
+    }));
+
   it('ios: there is no back key, and the app has the whole window', () =>
     onPhone('ios', {}, async ({ page }) => {
       const tabBar = await box(page.getByTestId('tab-bar'));

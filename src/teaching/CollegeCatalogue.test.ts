@@ -406,7 +406,7 @@ describe('replies for a college that is no longer current', () => {
 const failure: NetError = { errorCode: 5000, errorMsg: '服务器繁忙' };
 
 describe('the list of a college', () => {
-  it('pages recordings until an empty page, raising the page only for rows', async () => {
+  it('pages recordings until an empty page, and asks for no page twice', async () => {
     rowCounts = { 0: 14 };
     const view = open(false, guest);
     await settle();
@@ -421,7 +421,23 @@ describe('the list of a college', () => {
     expect(view.footer).toHaveBeenLastCalledWith('NoMoreData');
     view.catalogue.loadMore();
     await settle();
-    expect(taken().map(([, body]) => body.page)).toEqual([2, 3, 3]);
+    expect(taken().map(([, body]) => body.page)).toEqual([2, 3]);
+  });
+
+  it('ends at a page that repeats the one before, showing its rows once', async () => {
+    rowCounts = { 0: 14 };
+    net.replies['video/getList'] = (body) => ({
+      data: rowsOf(body.college, Math.min(2, Number(body.page))),
+    });
+    const view = open(false, guest);
+    await settle();
+    view.catalogue.loadMore();
+    await settle();
+    view.catalogue.loadMore();
+    await settle();
+    expect(view.footer).toHaveBeenLastCalledWith('NoMoreData');
+    expect(view.rowIds()).toHaveLength(14);
+    expect(new Set(view.rowIds()).size).toBe(14);
   });
 
   it.each([

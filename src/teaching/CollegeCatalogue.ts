@@ -3,6 +3,7 @@ import { isMember, type UserInfo } from '#/core/UserInfo';
 import { isEmptyUtil } from '#/core/isEmptyUtil';
 import { ScreenStore } from './ScreenStore';
 import type { NetError } from '#/net/ApiResponse';
+import { PageRequests, pageKeys, readNextPage } from '#/ui/pagingRule';
 import { RefreshState } from '#/ui/RefreshState';
 import { isCollege, sameCollege, type College, type CollegeId } from './College';
 import type { CatalogueRow, RequestFailure } from './catalogueRequests';
@@ -77,11 +78,17 @@ function errorText(error: NetError | null): string {
  * itself; a reply that comes back after a newer load was stamped is dropped, so a slow answer
  * for a college the user has left never fills the screen.
  */
+const rowKey = (row: CatalogueRow) => (row.id === undefined ? undefined : String(row.id));
+
 export class CollegeCatalogue extends ScreenStore<CatalogueState> {
   private user: UserInfo | null = null;
   private currentCollege: CollegeId = 0;
   private stamp = 0;
   private page = 1;
+  // The paging rule: each page once until the list loads afresh, and the end at a page that
+  // brings nothing new.
+  private readonly askedPages = new PageRequests();
+  private previousKeys: string[] = [];
 
   constructor(private readonly services: CatalogueServices) {
     super(initialState);
@@ -298,31 +305,52 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
       );
       return;
     }
-    const stamp = this.begin(college);
     if (afresh) {
       this.page = 1;
+      this.askedPages.reset();
+    } else if (!this.askedPages.claim(this.page)) {
+      // That page is on its way, or it ended the list.
+      this.currentCollege = college;
+      return;
+    }
+    const stamp = this.begin(college);
+    const page = this.page;
+    if (afresh) {
+      this.askedPages.claim(page);
       this.set({ netState: 0, rows: [] });
       this.services.endRefreshing(RefreshState.Idle);
     }
     this.services.requestRows(
       this.services.isMeeting,
       college,
-      this.page,
+      page,
       (rows) => {
         if (!this.isCurrent(stamp)) return;
-        if (rows.length > 0) {
-          this.page += 1;
-          this.set({ rows: afresh ? rows : [...this.state.rows, ...rows], netState: 1 });
-          this.services.endRefreshing(RefreshState.CanLoadMore);
-        } else if (afresh) {
-          this.set({ rows: [], netState: 2, errorMessage: emptyListMessage });
-          this.services.endRefreshing(RefreshState.Idle);
-        } else {
+        if (afresh) {
+          this.previousKeys = pageKeys(rows, rowKey);
+          if (rows.length > 0) {
+            this.page += 1;
+            this.set({ rows, netState: 1 });
+            this.services.endRefreshing(RefreshState.CanLoadMore);
+          } else {
+            this.set({ rows: [], netState: 2, errorMessage: emptyListMessage });
+            this.services.endRefreshing(RefreshState.Idle);
+          }
+          return;
+        }
+        const reading = readNextPage(this.state.rows, this.previousKeys, rows, rowKey);
+        this.previousKeys = reading.keys;
+        if (reading.added.length > 0) this.set({ rows: [...this.state.rows, ...reading.added] });
+        if (reading.ends) {
           this.services.endRefreshing(RefreshState.NoMoreData);
+        } else {
+          this.page += 1;
+          this.services.endRefreshing(RefreshState.CanLoadMore);
         }
       },
       (error) => {
         if (!this.isCurrent(stamp)) return;
+        this.askedPages.release(page);
         if (afresh) this.showFailure(error);
         this.services.endRefreshing(RefreshState.Failure);
       },
