@@ -55,9 +55,10 @@ export function SimpleVideoPlayer(props: SimpleVideoPlayerProps) {
         width: screen.width,
         height: typeof boxHeight === 'number' ? boxHeight : (screen.width * 9) / 16,
       };
+  // Before the length is known there is no share of it to show.
   const progress = slideDisabled
     ? 1
-    : state.currentTime > 0
+    : state.currentTime > 0 && state.duration > 0
       ? state.currentTime / state.duration
       : 0;
 
