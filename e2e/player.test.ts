@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
-import { browserPerFile, hostCalls, openApp, touchDrag, type AppSession } from './support';
+import { browserPerFile, hostCalls, openApp, touchDrag, videoOf, type AppSession } from './support';
 
 const browser = browserPerFile();
 
@@ -27,19 +27,6 @@ async function onPlayers(options: Open, journey: (session: AppSession) => Promis
   } finally {
     await session.close();
   }
-}
-
-/** The state of a player's video element. */
-function videoOf(page: Page, player: string) {
-  return page.getByTestId(`${player}-video`).evaluate((frame) => {
-    const video = frame.querySelector('video');
-    return {
-      paused: video?.paused ?? true,
-      currentTime: video?.currentTime ?? 0,
-      engine: video?.dataset.engine ?? '',
-      src: video?.dataset.source ?? '',
-    };
-  });
 }
 
 const reports = (page: Page, player: string) => page.getByTestId(`${player}-reports`).textContent();

@@ -165,6 +165,19 @@ export function hostCalls(page: Page): Promise<HostApi['calls']> {
   return page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls);
 }
 
+/** The state of the video element inside the player part `${player}-video`. */
+export function videoOf(page: Page, player: string) {
+  return page.getByTestId(`${player}-video`).evaluate((frame) => {
+    const video = frame.querySelector('video');
+    return {
+      paused: video?.paused ?? true,
+      currentTime: video?.currentTime ?? 0,
+      engine: video?.dataset.engine ?? '',
+      src: video?.dataset.source ?? '',
+    };
+  });
+}
+
 /**
  * Opens a route by name with parameters, as a screen would (for screens that have no opener in
  * the app while its display switches are off). Waits until the navigator can take it.

@@ -17,7 +17,10 @@ export const fakeVideo = {
   created: 0,
   /** Every seek asked for, in order: [seconds, tolerance]. */
   seeks: [] as Array<[number, number | undefined]>,
+  /** How often the system's full-screen player was asked for. */
+  fullScreenRequests: 0,
   reset(): void {
+    fakeVideo.fullScreenRequests = 0;
     fakeVideo.props = undefined;
     fakeVideo.created = 0;
     fakeVideo.seeks.length = 0;
@@ -63,6 +66,7 @@ function FakeVideoView(props: VideoViewProps) {
   fakeVideo.props = props;
   useImperativeHandle(ref, () => ({
     seek: (seconds: number, tolerance?: number) => void fakeVideo.seeks.push([seconds, tolerance]),
+    presentFullscreenPlayer: () => void (fakeVideo.fullScreenRequests += 1),
   }));
   return <View testID={testID ?? 'fake-video'} />;
 }

@@ -118,6 +118,27 @@ describe('the tab bar in the navigator', () => {
     },
   );
 
+  it.each([
+    ['ios', ['clinoramtg://'], true],
+    ['ios', [], false],
+    ['android', ['clinoramtg://'], false],
+  ] as const)(
+    '%s with %j installed: the first meeting tab press counts down: %s',
+    async (platform, schemes, countsDown) => {
+      await mount(platform, [...schemes]);
+      // The meeting tab was never shown, so nothing of it exists to hear the press.
+      expect(rtl.queryByTestId('placeholder-Zoom')).toBeNull();
+      await pressTab('Zoom');
+      if (countsDown) {
+        await waitFor(() => expect(rtl.getByTestId('meeting-countdown-3')).toBeTruthy());
+        expect(rtl.queryByTestId('placeholder-Zoom')).toBeNull();
+      } else {
+        await waitFor(() => expect(rtl.getByTestId('placeholder-Zoom')).toBeTruthy());
+        expect(rtl.queryByTestId('meeting-countdown')).toBeNull();
+      }
+    },
+  );
+
   it('draws no bar while the keyboard is up', async () => {
     await mount();
     const field = document.createElement('input');

@@ -1,5 +1,6 @@
 import { passwordModeOf, passwordTitles } from '#/account/passwordMode';
 import { textInputTitle } from '#/account/textInputRules';
+import { applyOperateTitle } from '#/guidance/applyOperateRules';
 import type { RouteName, RouteParams } from '#/core/routeTypes';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -91,8 +92,8 @@ export const routeTable: readonly RouteSpec[] = [
   }),
   route('TextInputScene', 'shared', { title: textInputTitle }),
   route('AboutUs', 'shared', { title: '关于我们' }),
-  route('ProductIntroductionScene', 'shared'),
-  route('ApplyOperate', 'shared'),
+  route('ProductIntroductionScene', 'shared', { title: '产品介绍' }),
+  route('ApplyOperate', 'shared', { title: (params) => applyOperateTitle(params?.state) }),
   route('RefrralList', 'shared', { title: '双向转诊' }),
   route('RefrralRecord', 'shared', { title: '转诊记录' }),
   route('LaunchReferral', 'shared', {

@@ -1,28 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AppEvents } from '#/core/appEvents';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { StorageKeys } from '#/core/StorageKeys';
 import { ShadowView } from '#/ui/ShadowView';
 import { guidanceImages } from './guidanceImages';
 import { MeetingBackground } from './MeetingBackground';
-import { MeetingAppCountDown } from './MeetingAppCountDown';
 
 /**
  * The meeting tab on iOS, where meetings run in the separate meeting app: a coming-soon page
  * while the app is missing. With the app installed the tab bar stays put and raises
- * "showJumpZoomKey" instead, which this view answers with the countdown to the app.
+ * "showJumpZoomKey" instead, which `MeetingAppJump`, held by the tab bar, answers.
  */
 export function MeetingComingSoonView() {
-  const [countDownVisible, setCountDownVisible] = useState(false);
-
-  useEffect(() => {
-    const subscription = AppEvents.addListener(StorageKeys.showJumpZoomKey, () =>
-      setCountDownVisible(true),
-    );
-    return () => subscription.remove();
-  }, []);
-
   return (
     <View style={styles.page} testID="meeting-coming-soon">
       <MeetingBackground />
@@ -33,9 +20,6 @@ export function MeetingComingSoonView() {
         </View>
       </View>
       <ShadowView type="up" />
-      {countDownVisible ? (
-        <MeetingAppCountDown visible timeOut={() => setCountDownVisible(false)} />
-      ) : null}
     </View>
   );
 }

@@ -22,7 +22,7 @@ export interface FullScreenSwitch {
 }
 
 export interface FullScreenSwitchOptions {
-  player: RefObject<SimpleVideoPlayerHandle | null>;
+  player: RefObject<Pick<SimpleVideoPlayerHandle, 'pausedVideo' | 'fullScreen'> | null>;
   /** Scrolls the room list to an offset. */
   scrollTo(offset: number): void;
   /** Tells the guidance tab, which hides its header and the tab bar while full screen. */

@@ -26,6 +26,8 @@ export interface VideoErrorReport {
 export interface VideoViewHandle {
   /** Moves to `seconds`; `tolerance` 0 asks for the exact frame rather than the nearest key frame. */
   seek(seconds: number, tolerance?: number): void;
+  /** Shows the video in the system's own full-screen player. */
+  presentFullscreenPlayer(): void;
 }
 
 export interface VideoViewProps {
@@ -117,6 +119,11 @@ export function VideoView({
     seek: (seconds) => {
       const video = element.current;
       if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+    },
+    presentFullscreenPlayer: () => {
+      element.current?.requestFullscreen().catch((error: unknown) => {
+        console.warn('[video] the full-screen player was refused', error);
+      });
     },
   }));
 

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import type { ApiControl, Envelope } from './control';
 import { fixtureMember } from './accounts';
 
 const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
@@ -115,9 +115,71 @@ function seedMembers(ctx: StandinContext): Map<string, GuidanceMember> {
   ]);
 }
 
+/** The provinces terminals are installed in; a test may answer "operate/getprovince" with []. */
+export const provinces = [
+  { id: 11, name: '北京市' },
+  { id: 31, name: '上海市' },
+  { id: 32, name: '江苏省' },
+  { id: 44, name: '广东省' },
+  { id: 51, name: '四川省' },
+];
+
+/** One terminal installation application as the stand-in filed it. */
+export interface TerminalApplication {
+  area_id: number;
+  hospital: string;
+  department: string;
+  name: string;
+  mobile: string;
+  title: number;
+  apply_product: number;
+  /** The applicant's user id, member or guest. */
+  userid?: string;
+}
+
+const applicationsByApi = new WeakMap<ApiControl, TerminalApplication[]>();
+
+/** The installation applications this stand-in has filed, oldest first. */
+export function terminalApplications(api: ApiControl): readonly TerminalApplication[] {
+  return applicationsByApi.get(api) ?? [];
+}
+
+/** The titles of the "operate/staticPositions" fixture the app stores. */
+const titleCount = 6;
+
+function filledText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** The application as filed, or the reason a real server would refuse it. */
+function checkApplication(body: Record<string, unknown>): TerminalApplication | string {
+  const area = provinces.find((province) => province.id === Number(body.area_id));
+  if (!area) return '请选择所在省份';
+  const { hospital, department, name, mobile } = body;
+  if (!filledText(hospital) || !filledText(department) || !filledText(name)) return '信息不全';
+  if (typeof mobile !== 'string' || !/^1[3-9]\d{9}$/.test(mobile)) return '手机号格式不正确';
+  const { title, apply_product: product } = body;
+  if (typeof title !== 'number' || !Number.isInteger(title) || title < 1 || title > titleCount) {
+    return '职称不正确';
+  }
+  if (product !== 1 && product !== 2) return '申请产品不正确';
+  return { area_id: area.id, hospital, department, name, mobile, title, apply_product: product };
+}
+
 /** Endpoints of surgery guidance and meetings: operating rooms and terminal applications. */
 export function registerGuidanceApi(ctx: StandinContext): void {
   const members = seedMembers(ctx);
+  const applications: TerminalApplication[] = [];
+  applicationsByApi.set(ctx.api, applications);
+
+  ctx.api.handle('operate/getprovince', () => ok(provinces.map((province) => ({ ...province }))));
+
+  ctx.api.handle('surgery/signsurgery', ({ body, userid }) => {
+    const checked = checkApplication(body);
+    if (typeof checked === 'string') return { status: 4020, message: checked, data: null };
+    applications.push({ ...checked, userid });
+    return ok(null);
+  });
   /** The authorisation requests received, per member, while the stand-in runs. */
   const permissionRequests = new Map<string, number>();
 

@@ -24,6 +24,8 @@ export const accountScreens: ScreenLoaders = {
   SettingScene: () => import('#/account/SettingScene').then((m) => m.SettingScene),
   SocialBindScene: () => import('#/account/SocialBindScene').then((m) => m.SocialBindScene),
   AboutUs: () => import('#/account/AboutUs').then((m) => m.AboutUs),
+  ProductIntroductionScene: () =>
+    import('#/account/ProductIntroductionScene').then((m) => m.ProductIntroductionScene),
   // Certification and its pickers.
   IdAuthScene: () => import('#/account/IdAuthScene').then((m) => m.IdAuthScene),
   SearchHospitalScene: () =>

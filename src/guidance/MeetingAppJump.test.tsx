@@ -4,15 +4,21 @@ import type { HostApi } from '../../web/host/hostApi';
 import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 import { advance, fakeTimersEachTest } from '../../test/render';
 
-/** The coming-soon view on an iOS host with or without the meeting app. */
+/** The coming-soon page and the tab bar's countdown on an iOS host with or without the app. */
 async function mount(isAppInstalled: boolean) {
   const settings = offlineHostSettings('ios');
   settings.installedSchemes = isAppInstalled ? ['clinoramtg://'] : [];
   const host = await installTestHost(settings);
   const { MeetingComingSoonView } = await import('./MeetingComingSoonView');
+  const { MeetingAppJump } = await import('./MeetingAppJump');
   const { AppEvents } = await import('#/core/appEvents');
   const { alertQueue } = await import('#/platform/alert');
-  render(<MeetingComingSoonView />);
+  render(
+    <>
+      <MeetingComingSoonView />
+      <MeetingAppJump />
+    </>,
+  );
   const jump = () => act(() => AppEvents.emit('showJumpZoomKey'));
   return { host, jump, alertQueue };
 }
