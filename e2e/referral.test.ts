@@ -37,13 +37,19 @@ async function pressAlert(page: Page, title: string, button: string) {
   await page.getByTestId(`alert-button-${button}`).tap();
 }
 
-/** Drags the list up, a finger's swipe at a time, until its end says there is no more. */
+/**
+ * Drags the list up, a finger's swipe at a time, until its end says there is no more. A swipe
+ * while a page is loading cannot ask for the next, so each swipe waits for the page first.
+ */
 async function pageToTheEnd(page: Page, listTestId: string) {
-  const box = (await page.getByTestId(listTestId).boundingBox())!;
+  const list = page.getByTestId(listTestId);
+  const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const noMore = page.getByTestId(listTestId).getByText('没有更多了哦～');
+  const noMore = list.getByText('没有更多了哦～');
+  const loading = list.getByTestId('refresh-footer-Refreshing');
   for (let swipe = 0; swipe < 20 && !(await noMore.isVisible()); swipe += 1) {
     await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+    await loading.waitFor({ state: 'detached' });
   }
   await noMore.waitFor();
 }
