@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { firstScreenDrawn } from '#/core/firstScreen';
 import { useLatest } from '#/core/useLatest';
 import { unreadTotal } from '#/messaging/ServerMessage';
 import { color } from '#/ui/color';
@@ -40,6 +41,12 @@ export function TeachHomeScene() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useTeachHomeLifecycle(data, { versionCheck, topBar });
+  // The lesson rows (or the recordings, or the failure) are the first screen's content: the
+  // start-up work that waited for them may run now.
+  const contentShown = data.meetings.length > 0 || data.videos.length > 0 || data.netState === -1;
+  useEffect(() => {
+    if (contentShown) firstScreenDrawn();
+  }, [contentShown]);
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);

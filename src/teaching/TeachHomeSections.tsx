@@ -4,7 +4,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { color } from '#/ui/color';
 import { SwiperView } from '#/ui/SwiperView';
-import { TeachVideoItemView } from './_teachKit';
+import { TeachVideoItemView } from './TeachVideoItemView';
 import { MeetingListItem } from './MeetingListItem';
 import { VideoListItem } from './VideoListItem';
 import type { MeetingItem } from './MeetingItem';
