@@ -1,5 +1,4 @@
 import type { Element } from '@xmpp/xml';
-import { xml } from '@xmpp/xml';
 import type {
   ImClient,
   ImClientConfig,
@@ -14,7 +13,6 @@ import { debugLine, describeTraffic } from './debugLog';
 import { newMessageId } from './messageId';
 import { uploadFile } from './rest';
 import { Session, describeError, type SessionOwner } from './session';
-import { pictureStanza, readMessage, receiptStanza, textStanza } from './stanzas';
 
 export type * from './ImClient';
 export { newMessageId } from './messageId';
@@ -65,15 +63,17 @@ class XmppImClient implements ImClient, SessionOwner {
   }
 
   sendPresence(): void {
-    this.session?.send(xml('presence'));
+    const session = this.session;
+    if (session?.stanzas) session.send(session.stanzas.presenceStanza());
   }
 
   sendText(message: OutgoingText, callbacks: SendCallbacks): boolean {
     const session = this.session;
-    if (!session?.isOnline) return false;
+    const stanzas = session?.stanzas;
+    if (!session?.isOnline || !stanzas) return false;
     const to = session.address(message.to);
     if (to === null) return false;
-    const stanza = textStanza(to, message.id, message.text);
+    const stanza = stanzas.textStanza(to, message.id, message.text);
     this.track(message.id, callbacks);
     if (!session.send(stanza)) this.settle(message.id, false);
     return true;
@@ -81,13 +81,14 @@ class XmppImClient implements ImClient, SessionOwner {
 
   sendPicture(message: OutgoingPicture, callbacks: SendCallbacks): boolean {
     const session = this.session;
-    if (!session?.isOnline) return false;
+    const stanzas = session?.stanzas;
+    if (!session?.isOnline || !stanzas) return false;
     const to = session.address(message.to);
     if (to === null) return false;
     uploadFile(this.config.restUrl, session.uploadToken(), message.file).then(
       (url) => {
         this.track(message.id, callbacks);
-        if (!session.send(pictureStanza(to, message.id, url, message.ext))) {
+        if (!session.send(stanzas.pictureStanza(to, message.id, url, message.ext))) {
           this.settle(message.id, false);
         }
       },
@@ -119,7 +120,10 @@ class XmppImClient implements ImClient, SessionOwner {
   }
 
   onStanza(session: Session, stanza: Element): void {
-    const read = readMessage(stanza, newMessageId);
+    // A stanza arrives only on a started stream, which the loaded library opened.
+    const stanzas = session.stanzas;
+    if (!stanzas) return;
+    const read = stanzas.readMessage(stanza, newMessageId);
     switch (read.kind) {
       case 'receipt':
         this.settle(read.id, true);
@@ -127,7 +131,7 @@ class XmppImClient implements ImClient, SessionOwner {
       case 'text':
       case 'picture': {
         if (read.wantsReceipt && stanza.attrs.from) {
-          session.send(receiptStanza(stanza.attrs.from, newMessageId(), read.message.id));
+          session.send(stanzas.receiptStanza(stanza.attrs.from, newMessageId(), read.message.id));
         }
         if (read.kind === 'text') this.handlers.onTextMessage(read.message);
         else this.handlers.onPictureMessage(read.message);
