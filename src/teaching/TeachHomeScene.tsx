@@ -8,7 +8,7 @@ import { color } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { ShadowView } from '#/ui/ShadowView';
-import { VersionCheck, type VersionCheckHandle } from '#/ui/VersionCheck';
+import type { VersionCheckHandle } from '#/ui/VersionCheck';
 import { resolveBannerLink } from './bannerLink';
 import { homeIcons } from './homeIcons';
 import type { AdItem, ClassesItem } from './homeRecords';
@@ -22,6 +22,7 @@ import {
   RecordingSection,
   type HomeEntry,
 } from './TeachHomeSections';
+import { HomeVersionCheck } from './HomeVersionCheck';
 import { TeachHomeTopBar, type TeachHomeTopBarHandle } from './TeachHomeTopBar';
 import { useTeachHomeData } from './useTeachHomeData';
 import { useTeachHomeLifecycle } from './useTeachHomeLifecycle';
@@ -143,7 +144,7 @@ export function TeachHomeScene() {
         />
         <ShadowView type="up" />
       </View>
-      <VersionCheck ref={versionCheck} />
+      <HomeVersionCheck ref={versionCheck} />
     </View>
   );
 }
