@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { benchRowStyles, BenchRowView, type BenchRow } from '../benchRows';
 
 // The fastest page with the structure the app must have: the user record fetched and stored
 // before the navigator is built, a tab navigator inside a stack navigator, and a first tab whose
 // requests go out one after another (banner, lessons, recordings, courses), its lesson rows drawn
 // by one list once the second reply is in. Everything else the app does is left out.
-
-interface Row {
-  id: number;
-  title: string;
-  time: string;
-  cover: string;
-}
 
 interface Reply<T> {
   status: number;
@@ -32,14 +26,14 @@ const Tab = createBottomTabNavigator();
 
 function HomeScreen() {
   const [bannerCount, setBannerCount] = useState(0);
-  const [rows, setRows] = useState<Row[]>([]);
+  const [rows, setRows] = useState<BenchRow[]>([]);
   useEffect(() => {
     let live = true;
     void (async () => {
       const ads = await post<unknown[]>('ads');
       if (!live) return;
       setBannerCount(ads.length);
-      const meetings = await post<Row[]>('meetings');
+      const meetings = await post<BenchRow[]>('meetings');
       if (!live) return;
       setRows(meetings);
       await post('videos');
@@ -50,31 +44,21 @@ function HomeScreen() {
     };
   }, []);
   return (
-    <View style={styles.screen} testID="floor-screen">
+    <View style={benchRowStyles.screen} testID="floor-screen">
       <View style={styles.banner}>
-        <Text style={styles.time}>{bannerCount}</Text>
+        <Text style={benchRowStyles.time}>{bannerCount}</Text>
       </View>
       <FlatList
         data={rows}
         keyExtractor={(row) => String(row.id)}
-        renderItem={({ item, index }) => (
-          <View style={styles.row} testID={`floor-row-${index}`}>
-            <View style={styles.texts}>
-              <Text numberOfLines={2} style={styles.title}>
-                {item.title}
-              </Text>
-              <Text style={styles.time}>{item.time}</Text>
-            </View>
-            <Image source={{ uri: item.cover }} style={styles.cover} />
-          </View>
-        )}
+        renderItem={({ item, index }) => <BenchRowView item={item} testID={`floor-row-${index}`} />}
       />
     </View>
   );
 }
 
 function EmptyTab() {
-  return <View style={styles.screen} />;
+  return <View style={benchRowStyles.screen} />;
 }
 
 function TabBar() {
@@ -96,7 +80,7 @@ function FloorApp() {
       setUser(record);
     });
   }, []);
-  if (!user) return <View style={styles.screen} />;
+  if (!user) return <View style={benchRowStyles.screen} />;
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -110,11 +94,5 @@ AppRegistry.registerComponent('floor', () => FloorApp);
 AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   banner: { height: 180, backgroundColor: '#ddd', justifyContent: 'flex-end', padding: 8 },
-  row: { flexDirection: 'row', padding: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  texts: { flex: 1, justifyContent: 'space-between', marginRight: 12 },
-  title: { fontSize: 15, color: '#333' },
-  time: { fontSize: 12, color: '#999' },
-  cover: { width: 120, height: 68, borderRadius: 4, backgroundColor: '#ddd' },
 });
