@@ -4,7 +4,7 @@ import type * as NativeGesturesModule from './stackGestureNative';
 
 // The stack navigator's gesture handler, as the build gives it to the stack (see
 // `stackGesturePlugin`). The phone gesture handler (react-native-gesture-handler on pointer
-// events) is a large piece of code that only the iOS swipe back uses: it is loaded by
+// events) is a large body of code that only the iOS swipe back uses: it is loaded by
 // `loadStackGestures` before the app starts on iOS, and never on Android, where no card follows
 // the finger. Until it is loaded the stack gets the do-nothing handler it ships for the web.
 

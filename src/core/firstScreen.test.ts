@@ -56,7 +56,7 @@ describe('work after the first screen', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps running the queue past a piece that throws', async () => {
+  it('keeps running the queue past work that throws', async () => {
     const { afterFirstScreen, firstScreenDrawn } = await loadWithIdle();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const after = vi.fn();

@@ -17,7 +17,7 @@ const waiting: Array<() => void> = [];
 function open(): void {
   if (phase !== 'waiting') return;
   phase = 'running';
-  // Work queued by the work that runs now comes after it, in the same loop; one piece that fails
+  // Work queued by the work that runs now comes after it, in the same loop; work that fails
   // keeps none of the others from running.
   for (let run = waiting.shift(); run; run = waiting.shift()) {
     try {
