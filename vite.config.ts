@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { alias, stackGesturePlugin, webExtensions } from './vite.shared';
@@ -11,6 +12,53 @@ const firstScreenPictures = [
   /\/(shadowup|shadowdown|cover_shadow|yugao|zhibozhong|jinxingzhong)@2x\.png$/,
   /\/(hudong_badge|zhibo_badge|zhibohudong_badge)@2x\.png$/,
 ];
+
+interface GraphInfo {
+  importedIds: readonly string[];
+}
+
+/** Every module reachable from `roots` through static imports. */
+function staticClosure(roots: string[], info: (id: string) => GraphInfo | null): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The code the app starts with, in two chunks: left to itself the bundler splits it into a
+ * hundred small files wherever a lazy screen shares a module, and the page then spends its start
+ * fetching and linking them one by one. What the host page loads first (the toolkit, the host)
+ * keeps its own chunk; of the rest, what the gallery and the harness pages also use goes into one
+ * chunk they share ("shared"), so that they never run the app's own start-up modules.
+ */
+function startupChunks() {
+  let chunkOf: Map<string, string> | undefined;
+  return (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
+    if (!chunkOf) {
+      const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
+      const startup = staticClosure([`${webDir}/app.tsx`], info);
+      const host = staticClosure([`${webDir}/main.tsx`], info);
+      const pages = staticClosure(
+        [`${webDir}/gallery/GalleryApp.tsx`, `${webDir}/harnessRoot.tsx`, ...harnessPages],
+        info,
+      );
+      chunkOf = new Map();
+      for (const moduleId of startup) {
+        if (!host.has(moduleId)) chunkOf.set(moduleId, pages.has(moduleId) ? 'shared' : 'app');
+      }
+    }
+    return chunkOf.get(id) ?? null;
+  };
+}
+
+const harnessPages = readdirSync(`${webDir}/harness`)
+  .filter((name) => name.endsWith('.ts'))
+  .map((name) => `${webDir}/harness/${name}`);
 
 export default defineConfig(({ mode }) => ({
   root: webDir,
@@ -36,6 +84,11 @@ export default defineConfig(({ mode }) => ({
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
+      },
+      output: {
+        codeSplitting: {
+          groups: [{ name: startupChunks(), includeDependenciesRecursively: false }],
+        },
       },
       input: {
         index: `${webDir}/index.html`,

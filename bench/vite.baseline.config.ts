@@ -1,27 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
-import { alias, webExtensions } from '../vite.shared';
+import { benchPageConfig } from './vite.benchPage';
 
-const root = fileURLToPath(new URL('./baseline', import.meta.url));
-
-// Built exactly like the app's web bundle (same resolution, defines and target) so the start-up
-// figures compare the app with the bare toolkit, not two build set-ups.
-export default defineConfig({
-  root,
-  base: './',
-  publicDir: 'public',
-  logLevel: 'warn',
-  resolve: { alias, extensions: webExtensions },
-  define: { global: 'globalThis', __DEV__: JSON.stringify(false) },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
-  build: {
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: {
-      onwarn(warning, warn) {
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        warn(warning);
-      },
-    },
-  },
-});
+// The bare page: one stack screen and one list.
+export default benchPageConfig('baseline');

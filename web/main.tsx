@@ -1,8 +1,13 @@
 import { loadHostSettings } from './host/settings';
 import { installHost } from './host/installHost';
+import { loadStackGestures } from './stackGesture';
 
 // The host comes first: the app's modules read the settings and native modules when they load.
 const settings = await loadHostSettings();
 installHost(settings);
-const { runApp } = await import('./app');
+// Only iOS swipes a card back; its gesture code must be in place before the first card is built.
+const [{ runApp }] = await Promise.all([
+  import('./app'),
+  settings.platform === 'ios' ? loadStackGestures() : undefined,
+]);
 runApp(document.getElementById('root'));

@@ -35,6 +35,8 @@ export function TabBarItem({
         friction: 5,
         tension: 200,
         useNativeDriver: false,
+        // A decoration: lists must not wait for it to page on.
+        isInteraction: false,
       }).start();
     });
     return () => subscription.remove();

@@ -6,6 +6,7 @@ import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
 import { WebSocketOperationList } from '#/net/WebSocketOperationList';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys, type JsonStorageKey } from '#/core/StorageKeys';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { tool } from '#/core/tool';
 import { isUserRecord, type UserInfo } from '#/core/UserInfo';
 
@@ -47,7 +48,8 @@ function startUserServices(user: UserInfo): void {
 /**
  * Makes sure a user record is stored and starts the user's services. A stored record (member or
  * guest) is used at once, and a signed "user/info" lets the HTTP client reset a stale sign-in;
- * without one a guest record is fetched first. A failed guest fetch leaves the app on the launch
+ * without one a guest record is fetched first. The services, the prefetches and the signed
+ * "user/info" follow in that order once the first screen has drawn its content. A failed guest fetch leaves the app on the launch
  * picture with an alert whose "重新加载" runs all of this again. Runs may overlap (an account
  * error during a guest fetch): each completes on its own and the last stored record wins.
  */
@@ -55,8 +57,10 @@ export function runStartup(report: (state: StartupState) => void): void {
   DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (stored) => {
     if (stored) {
       report({ loginStatus: 'login', userInfo: stored });
-      startUserServices(stored);
-      NetUitl.parameterPostFrom(Url.logUserInfoUrl, ignore, ignore, ignore);
+      afterFirstScreen(() => {
+        startUserServices(stored);
+        NetUitl.parameterPostFrom(Url.logUserInfoUrl, ignore, ignore, ignore);
+      });
       return;
     }
     const failGuest = (error: NetError | null | undefined) => {
@@ -81,7 +85,7 @@ export function runStartup(report: (state: StartupState) => void): void {
         const guest = data;
         DeviceStorage.save(StorageKeys.userInfo, guest);
         report({ loginStatus: 'login', userInfo: guest });
-        startUserServices(guest);
+        afterFirstScreen(() => startUserServices(guest));
       },
       failGuest,
     );

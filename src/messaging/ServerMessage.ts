@@ -16,6 +16,9 @@ const paramsFields = {
 } as const;
 
 /** One notice of message/list; `params` is always a record, with none of its fields at worst. */
+/** The notices a page of message/list asks for. */
+export const noticePageSize = 10;
+
 export const ServerMessageSchema = record({
   /** Sent back exactly as it came. */
   msg_id: idValue,

@@ -2,10 +2,10 @@ import { decodeList, decodeReply } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import type { NetError } from '#/net/ApiResponse';
-import { noticePageSize } from './noticePaging';
 import {
   countValue,
   MessageCountSchema,
+  noticePageSize,
   ServerMessageSchema,
   type ServerMessage,
 } from './ServerMessage';

@@ -1,14 +1,13 @@
 import { pageKeys, readNextPage } from '#/ui/pagingRule';
-import { noticeKey, type ServerMessage } from './ServerMessage';
+import { noticeKey, noticePageSize, type ServerMessage } from './ServerMessage';
+
+export { noticePageSize };
 
 /** Footer states of the refreshable list, by their text. */
 export type FooterState = 'Idle' | 'CanLoadMore' | 'Refreshing' | 'NoMoreData' | 'Failure';
 
 /** Page state of the load-state view: 0 loading, 1 content, 2 no data, -1 failed. */
 export type NoticeLoadState = 0 | 1 | 2 | -1;
-
-/** The notices a page of message/list asks for. */
-export const noticePageSize = 10;
 
 export interface NoticeListState {
   notices: ServerMessage[];

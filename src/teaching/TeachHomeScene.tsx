@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { firstScreenDrawn } from '#/core/firstScreen';
 import { useLatest } from '#/core/useLatest';
 import { unreadTotal } from '#/messaging/ServerMessage';
 import { color } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { ShadowView } from '#/ui/ShadowView';
-import { VersionCheck, type VersionCheckHandle } from '#/ui/VersionCheck';
+import type { VersionCheckHandle } from '#/ui/VersionCheck';
 import { resolveBannerLink } from './bannerLink';
 import { homeIcons } from './homeIcons';
 import type { AdItem, ClassesItem } from './homeRecords';
@@ -21,6 +22,7 @@ import {
   RecordingSection,
   type HomeEntry,
 } from './TeachHomeSections';
+import { HomeVersionCheck } from './HomeVersionCheck';
 import { TeachHomeTopBar, type TeachHomeTopBarHandle } from './TeachHomeTopBar';
 import { useTeachHomeData } from './useTeachHomeData';
 import { useTeachHomeLifecycle } from './useTeachHomeLifecycle';
@@ -40,6 +42,12 @@ export function TeachHomeScene() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useTeachHomeLifecycle(data, { versionCheck, topBar });
+  // The lesson rows (or the recordings, or the failure) are the first screen's content: the
+  // start-up work that waited for them may run now.
+  const contentShown = data.meetings.length > 0 || data.videos.length > 0 || data.netState === -1;
+  useEffect(() => {
+    if (contentShown) firstScreenDrawn();
+  }, [contentShown]);
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -136,7 +144,7 @@ export function TeachHomeScene() {
         />
         <ShadowView type="up" />
       </View>
-      <VersionCheck ref={versionCheck} />
+      <HomeVersionCheck ref={versionCheck} />
     </View>
   );
 }

@@ -1,16 +1,21 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { color } from '#/ui/color';
 import { SwiperView } from '#/ui/SwiperView';
-import { TeachVideoItemView } from './_teachKit';
 import { MeetingListItem } from './MeetingListItem';
 import { VideoListItem } from './VideoListItem';
 import type { MeetingItem } from './MeetingItem';
 import type { VideoItem } from './VideoItem';
 import type { AdItem, ClassesItem } from './homeRecords';
 import { homeIcons } from './homeIcons';
+
+// The course rows show only when the course display is switched on, which nothing in the app does
+// yet: their code is fetched when there are rows to show.
+const TeachVideoItemView = lazy(() =>
+  import('./TeachVideoItemView').then((module) => ({ default: module.TeachVideoItemView })),
+);
 
 export const bannerHeight = Math.floor(
   (370 * (screen.width - scaleSize(80))) / 670 + scaleSize(60),
@@ -136,15 +141,17 @@ export function CourseSection(props: {
   return (
     <Section title="精品教学" testID="teach-home-courses" onMore={props.onMore} closing="none">
       <View style={styles.courses}>
-        {props.classes.map((course, index) => (
-          <TeachVideoItemView
-            key={index}
-            data={course}
-            backgroundColor={courseGround}
-            onPress={() => props.onRowPress(course)}
-            testID={`teach-home-course-${index}`}
-          />
-        ))}
+        <Suspense fallback={null}>
+          {props.classes.map((course, index) => (
+            <TeachVideoItemView
+              key={index}
+              data={course}
+              backgroundColor={courseGround}
+              onPress={() => props.onRowPress(course)}
+              testID={`teach-home-course-${index}`}
+            />
+          ))}
+        </Suspense>
       </View>
     </Section>
   );

@@ -32,6 +32,8 @@ export function TeachHomeTopBar({ unreadCount, onSearch, onBell, ref }: TeachHom
       friction: 2,
       tension: 500,
       useNativeDriver: false,
+      // A decoration: the home's list must not wait for it to page on.
+      isInteraction: false,
     }).start();
   };
   useImperativeHandle(ref, () => ({ pushShake }));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { tool } from '#/core/tool';
 import type { PushNotice } from '#/platform/pushClient';
 import { requestMarkUnread, requestUnreadCount } from '#/messaging/messageRequests';
@@ -99,7 +100,10 @@ export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
     DeviceStorage.isLogin((isLogin) => {
       if (!isCurrent()) return;
       if (isLogin) {
-        getUnreadCount();
+        // After the user's start-up, whose badge reset must not come after this count.
+        afterFirstScreen(() => {
+          if (isCurrent()) getUnreadCount();
+        });
       } else {
         setHelperNumber(tool.helperUnreadNumber);
         setListNumber(tool.listUnreadNumber);

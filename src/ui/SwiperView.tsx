@@ -67,6 +67,9 @@ export function SwiperView<T extends SwiperSlide>({
       toValue: -target * width,
       duration: turnDurationMs,
       useNativeDriver: false,
+      // The turn runs by itself every few seconds: it must not hold back work that waits for
+      // interactions to end (a list's end-reached paging).
+      isInteraction: false,
     }).start(() => {
       moving.current = false;
       // Landing on a copy, jump to the slide it copies without animation.

@@ -1,5 +1,5 @@
 import type { Element } from '@xmpp/xml';
-import { NS_SASL } from './stanzas';
+import { NS_SASL } from './namespaces';
 
 const masked = '[hidden]';
 

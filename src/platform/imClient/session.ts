@@ -1,5 +1,6 @@
 import type * as XmppLibrary from '@xmpp/client';
 import type { XmppClient } from '@xmpp/client';
+import type * as StanzasModule from './stanzas';
 import type { Element } from '@xmpp/xml';
 import type { ImClientConfig, ImConnectionState, ImHandlers, ImSignIn } from './ImClient';
 import { newMessageId } from './messageId';
@@ -50,14 +51,16 @@ export function signInMechanism(
 }
 
 type XmppModule = typeof XmppLibrary;
-let xmppModule: Promise<XmppModule> | null = null;
+export type Stanzas = typeof StanzasModule;
+let xmppModule: Promise<[XmppModule, Stanzas]> | null = null;
 
 /**
- * The XMPP library is loaded with the first sign-in rather than with the app: it is a large part
- * of the bundle and nothing needs it before a connection is opened.
+ * The XMPP library, with the stanzas built on its XML, is loaded with the first sign-in rather
+ * than with the app: it is a large part of the bundle and nothing needs it before a connection
+ * is opened.
  */
-function loadXmpp(): Promise<XmppModule> {
-  xmppModule ??= import('@xmpp/client');
+function loadXmpp(): Promise<[XmppModule, Stanzas]> {
+  xmppModule ??= Promise.all([import('@xmpp/client'), import('./stanzas')]);
   return xmppModule;
 }
 
@@ -76,6 +79,8 @@ function discard(entity: XmppClient): void {
 export class Session {
   private entity: XmppClient | null = null;
   private xmpp: XmppModule | null = null;
+  /** The stanza builders and reader: there whenever the session is online. */
+  stanzas: Stanzas | null = null;
   private token = '';
   private isEnded = false;
   private reconnectsLeft = 0;
@@ -138,12 +143,13 @@ export class Session {
     this.owner.setState(this, 'signingIn');
     let entity: XmppClient | null = null;
     try {
-      const [token, xmpp] = await Promise.all([
+      const [token, [xmpp, stanzas]] = await Promise.all([
         fetchToken(config.restUrl, this.signIn),
         loadXmpp(),
       ]);
       this.token = token;
       this.xmpp = xmpp;
+      this.stanzas = stanzas;
       if (this.isEnded) return;
       entity = this.createEntity(xmpp);
       this.entity = entity;

@@ -1,13 +1,14 @@
 import { xml, type Element } from '@xmpp/xml';
 import type { IncomingPicture, IncomingText, ImErrorFields, PictureExt } from './ImClient';
+import { NS_JSON, NS_OOB, NS_RECEIPTS } from './namespaces';
 
-/** Delivery receipts, XEP-0184. */
-export const NS_RECEIPTS = 'urn:xmpp:receipts';
-/** A JSON container (XEP-0335) carries the sender's extension record. */
-export const NS_JSON = 'urn:xmpp:json:0';
-/** Out-of-band data (XEP-0066): a picture's uploaded address. */
-export const NS_OOB = 'jabber:x:oob';
-export const NS_SASL = 'urn:ietf:params:xml:ns:xmpp-sasl';
+// Loaded with the XMPP library, on the first sign-in (see `Session`): the XML builder is part of it.
+
+export { NS_JSON, NS_OOB, NS_RECEIPTS, NS_SASL } from './namespaces';
+
+export function presenceStanza(): Element {
+  return xml('presence');
+}
 
 export function textStanza(to: string, id: string, text: string): Element {
   return xml(

@@ -1,0 +1,47 @@
+import { canWaitForIdle, whenIdle } from '#/platform/idle';
+
+/**
+ * Start-up work that is not needed to draw the first screen (the user's services, the prefetched
+ * lists) waits until the first screen has drawn its content, so that it does not compete with the
+ * first screen for the main thread. The first screen says so with `firstScreenDrawn`; should it
+ * never say (it failed, or it is not the first screen shown), the work starts anyway once the
+ * main thread is idle after `firstScreenWaitMs`. Work queued after that runs at once, in order.
+ */
+export const firstScreenWaitMs = 2000;
+
+/** Waiting for the first screen; running what waited (work queued meanwhile joins the queue); open. */
+let phase: 'waiting' | 'running' | 'open' = canWaitForIdle ? 'waiting' : 'open';
+let fallbackArmed = false;
+const waiting: Array<() => void> = [];
+
+function open(): void {
+  if (phase !== 'waiting') return;
+  phase = 'running';
+  // Work queued by the work that runs now comes after it, in the same loop; work that fails
+  // keeps none of the others from running.
+  for (let run = waiting.shift(); run; run = waiting.shift()) {
+    try {
+      run();
+    } catch (error) {
+      console.error('[start-up] work after the first screen failed', error);
+    }
+  }
+  phase = 'open';
+}
+
+/** Runs `run` once the first screen has drawn its content: at once when it already has. */
+export function afterFirstScreen(run: () => void): void {
+  if (phase === 'open') {
+    run();
+    return;
+  }
+  waiting.push(run);
+  if (fallbackArmed) return;
+  fallbackArmed = true;
+  setTimeout(() => whenIdle(open, firstScreenWaitMs), firstScreenWaitMs);
+}
+
+/** The first screen has drawn its content; the work waiting for it runs now. */
+export function firstScreenDrawn(): void {
+  open();
+}
