@@ -165,8 +165,9 @@ describe('the course list', () => {
       await expect
         .poll(() => api.requestsTo('teaching/list').at(-1)?.body)
         .toMatchObject({ college: 2, page: 1, limit: 10, sort_type: 2 });
+      // The filtered list's four rows replace the 25 shown before.
+      await expect.poll(() => byId(page, 'course-list-row-4').count()).toBe(0);
       await expect.poll(() => byId(page, 'course-list-row-3').count()).toBe(1);
-      expect(await byId(page, 'course-list-row-4').count()).toBe(0);
       expect(await text(page, 'course-list-row-0-title')).toBe('心脏瓣膜外科手术入门');
 
       await byId(page, 'course-list-row-0').tap();
