@@ -202,6 +202,8 @@ describe('the course comment list', () => {
       await expect.poll(() => text(page, 'toast')).toBe('评论成功');
       await expect.poll(() => text(page, 'course-comment-0-body')).toBe('回复@吕医生：同意楼上');
       await byId(page, 'comment-sheet').waitFor({ state: 'detached' });
+      // While the loading modal is up, the back key belongs to it (a second press quits).
+      await byId(page, 'loading-modal').waitFor({ state: 'detached' });
 
       await back(page);
       await byId(page, 'course-comment-list').waitFor({ state: 'detached' });
