@@ -81,7 +81,7 @@ describe('comment lists', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('take a voice upload only as an AAC file with content', () => {
+  it('take a voice upload only as a named file with content', () => {
     expect(ask('v1/transcodvoice', { file: { filename: '0.5.aac', size: 300 } }).url).toMatch(
       /\/static\/voice\//,
     );

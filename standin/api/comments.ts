@@ -95,7 +95,7 @@ function sampleList(base: string, kind: 'meeting' | 'video', id: string): Commen
  * Comment lists of lessons (meeting/commentlist) and videos (video/getComments), ten rows a
  * page, newest first. A posted comment (meeting/setcomments, video/setComments) goes on top of
  * its list while the stand-in runs; a lesson comment is also pushed on the comment socket to the
- * lesson's group. The voice server's upload answers the address of a sample clip.
+ * lesson's group. The voice server takes any named file with content and answers the address of a sample clip.
  */
 export function registerCommentsApi(ctx: StandinContext): void {
   const { api } = ctx;
@@ -227,7 +227,6 @@ export function registerCommentsApi(ctx: StandinContext): void {
       typeof file !== 'object' ||
       file === null ||
       typeof file.filename !== 'string' ||
-      !file.filename.endsWith('.aac') ||
       !(Number(file.size) > 0)
     ) {
       return refuse(4101, '语音文件错误');
