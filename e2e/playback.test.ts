@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember } from '../standin/api/accounts';
+import { samplePlayPassword } from '../standin/api/sampleVideos';
+import { browserPerFile, openApp, storeMember, type AppSession } from './support';
+
+const browser = browserPerFile();
+const shotDir = 'test-results/screens';
+
+interface Open {
+  member?: boolean;
+  platform?: 'android' | 'ios';
+}
+
+/** Opens a video by its deep link on a touch phone and closes the session however it ends. */
+async function onVideo(
+  id: number,
+  { member, platform }: Open,
+  journey: (session: AppSession) => Promise<void>,
+): Promise<void> {
+  const session = await openApp(browser(), {
+    touch: true,
+    platform,
+    path: `/video/${id}`,
+    prepare: async ({ page, standin }) => {
+      if (member) await storeMember(page, standin.ctx.api.issueMember(fixtureMember.profile));
+    },
+  });
+  try {
+    await session.page.getByTestId('teach-playback').waitFor();
+    await journey(session);
+    expect(session.pageErrors).toEqual([]);
+  } finally {
+    await session.close();
+  }
+}
+
+/** The player's video element. */
+function video(page: Page) {
+  return page.getByTestId('playback-player-video').evaluate((frame) => {
+    const element = frame.querySelector('video');
+    return {
+      src: element?.dataset.source ?? '',
+      paused: element?.paused ?? true,
+      currentTime: element?.currentTime ?? 0,
+    };
+  });
+}
+
+async function playing(page: Page, address: RegExp): Promise<void> {
+  await expect.poll(async () => (await video(page)).src, { timeout: 5000 }).toMatch(address);
+  await expect
+    .poll(async () => (await video(page)).currentTime, { timeout: 5000 })
+    .toBeGreaterThan(0.2);
+  expect((await video(page)).paused).toBe(false);
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+describe('the playback screen', () => {
+  it('/video/12 opens the video with its chapters and plays the first', () =>
+    onVideo(12, {}, async ({ page, standin }) => {
+      await page.getByTestId('playback-chapters').waitFor();
+      expect(await text(page, 'playback-title')).toBe('腹腔镜胆囊切除术全程录像');
+      expect(await page.getByTestId(/^playback-chapter-length-/).allTextContents()).toEqual([
+        `12'5"`,
+        '45"',
+        `30'30"`,
+      ]);
+      expect(await page.getByTestId('playback-chapter-0').getAttribute('aria-selected')).toBe(
+        'true',
+      );
+      await page.getByTestId('playback-introduction').waitFor();
+      await playing(page, /\/static\/video\/sample\.mp4$/);
+      expect(standin.ctx.api.requestsTo('video/info').map(({ body }) => body.id)).toEqual(['12']);
+      await expect
+        .poll(() =>
+          standin.ctx.api
+            .requestsTo('video/setRecord')
+            .map(({ body }) => ({ video_id: body.video_id, watchtype: body.watchtype })),
+        )
+        .toEqual([{ video_id: 12, watchtype: 1 }]);
+      await shot(page, 'playback-video-12');
+    }));
+
+  it('a password chapter asks for the password; other chapters wait for it', () =>
+    onVideo(203, { member: true }, async ({ page }) => {
+      const lock = page.getByTestId('playback-lock');
+      await lock.waitFor();
+      expect(await page.getByTestId('playback-player').isVisible()).toBe(false);
+      await shot(page, 'playback-locked');
+      await page.getByTestId('playback-chapter-1').tap();
+      await expect.poll(() => text(page, 'toast')).toBe('请输入播放密码');
+      expect(await page.getByTestId('playback-chapter-0').getAttribute('aria-selected')).toBe(
+        'true',
+      );
+
+      const field = page.getByTestId('playback-lock-input');
+      await field.tap();
+      // The comment bar steps aside while the password field has the focus.
+      await page.getByTestId('playback-comment-bar').waitFor({ state: 'detached' });
+      await field.fill('000000');
+      await field.press('Enter');
+      await expect.poll(() => text(page, 'toast')).toBe('密码错误');
+      await field.fill(samplePlayPassword);
+      await field.press('Enter');
+      await lock.waitFor({ state: 'hidden' });
+      await playing(page, /\/static\/video\/sample\.mp4$/);
+    }));
+
+  it('switching chapters plays the other chapter and the star follows it', () =>
+    onVideo(12, { member: true }, async ({ page, standin }) => {
+      await expect.poll(async () => (await video(page)).src).toMatch(/\/sample\.mp4$/);
+      await page.getByTestId('collect').tap();
+      await expect.poll(() => text(page, 'collect')).toContain('已收藏');
+      expect(standin.ctx.api.requestsTo('video/setStar').map(({ body }) => body)).toEqual([
+        expect.objectContaining({ id: 12, operation: 2 }),
+      ]);
+
+      await page.getByTestId('playback-chapter-1').tap();
+      await expect
+        .poll(() => page.getByTestId('playback-chapter-1').getAttribute('aria-selected'))
+        .toBe('true');
+      expect(await text(page, 'collect')).not.toContain('已收藏');
+      await playing(page, /\/sample-2\.mp4$/);
+
+      // The third chapter's own password is not asked for: the first chapter decides.
+      await page.getByTestId('playback-chapter-2').tap();
+      await playing(page, /\/sample\.mp4$/);
+      expect(await page.getByTestId('playback-lock').isVisible()).toBe(false);
+
+      await page.getByTestId('playback-chapter-0').tap();
+      await expect.poll(() => text(page, 'collect')).toContain('已收藏');
+      const records = standin.ctx.api
+        .requestsTo('video/setRecord')
+        .map(({ body }) => ({ video_id: body.video_id, watchtype: body.watchtype }));
+      expect(records).toEqual(
+        expect.arrayContaining([
+          { video_id: 1201, watchtype: 1 },
+          { video_id: 1201, watchtype: 2 },
+          { video_id: 1202, watchtype: 1 },
+        ]),
+      );
+    }));
+
+  it("a guest's tap on the comment bar goes to sign in", () =>
+    onVideo(202, {}, async ({ page }) => {
+      await page.getByTestId('playback-comment-prompt').tap();
+      await page.getByTestId('login').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('teach-playback').waitFor();
+      expect(await page.getByTestId('playback-comment-input').count()).toBe(0);
+    }));
+
+  it('a taken-down video shows only the cancelled page, whose button goes back', () =>
+    onVideo(209, {}, async ({ page }) => {
+      await page.getByTestId('meeting-none').waitFor();
+      expect(await page.getByTestId('playback-player').count()).toBe(0);
+      await shot(page, 'playback-taken-down');
+      await page.getByTestId('meeting-none-more').tap();
+      await page.getByTestId('teach-home').waitFor();
+    }));
+});
