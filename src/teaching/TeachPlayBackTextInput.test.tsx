@@ -6,7 +6,8 @@ import { tapOn, typeInto } from '../../test/formEvents';
 import { advance, clockPastLastTest, fakeTimersEachTest, renderWithRef } from '../../test/render';
 import { settle } from '../../test/courseScene';
 import { TeachPlayBackTextInput } from './TeachPlayBackTextInput';
-import type { VideoComment } from './videoRecords';
+import { decodeReply } from '#/core/decode';
+import { TeachCommentSchema, type TeachComment } from './TeachComment';
 
 vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 vi.mock('#/core/screen', async (original) =>
@@ -18,11 +19,11 @@ vi.mock('#/core/ScreenUtil', async (original) =>
 
 fakeTimersEachTest();
 
-const answered: VideoComment = {
+const answered: TeachComment = decodeReply(TeachCommentSchema, {
   comments_id: 31,
   sysusers_id: '20002',
   comments_username: '李医生',
-};
+});
 const newComment = { comments_id: 900, comments_content: '好', sysusers_id: '10001' };
 
 async function storeUser(level: number | undefined) {
@@ -54,7 +55,7 @@ beforeEach(async () => {
   await storeUser(1);
 });
 
-async function openField(comment?: VideoComment, bar?: Awaited<ReturnType<typeof renderBar>>) {
+async function openField(comment?: TeachComment, bar?: Awaited<ReturnType<typeof renderBar>>) {
   if (comment) act(() => bar?.ref.current?.showKeyboard(comment));
   else await tapOn('playback-comment-prompt');
   await settle();

@@ -23,11 +23,11 @@ import { color } from '#/ui/color';
 import { noFocusRing } from '#/ui/noFocusRing';
 import { ShadowView } from '#/ui/ShadowView';
 import { requestVideoComment } from './playbackRequests';
-import type { VideoComment } from './videoRecords';
+import type { TeachComment } from './TeachComment';
 
 export interface TeachPlayBackTextInputHandle {
   /** Opens the field: an answer to `comment`, or with none a new comment. */
-  showKeyboard(comment?: VideoComment): void;
+  showKeyboard(comment?: TeachComment): void;
   /** Sends the text typed so far. */
   sendComments(): void;
 }
@@ -41,7 +41,7 @@ export interface TeachPlayBackTextInputProps {
   style?: StyleProp<ViewStyle>;
   pushLogin?: () => void;
   /** The server took the comment; `comment` is the new one it answered. */
-  onSend?: (comment: VideoComment) => void;
+  onSend?: (comment: TeachComment) => void;
   onSendFailed?: (message: string) => void;
   ref?: Ref<TeachPlayBackTextInputHandle>;
 }
@@ -51,7 +51,7 @@ export const emptyCommentText = '不能发送空信息';
 const maxLength = 200;
 const minFieldHeight = scaleSize(48);
 
-export function replyPrompt(comment: VideoComment | undefined): string {
+export function replyPrompt(comment: TeachComment | undefined): string {
   return comment ? `@${comment.comments_username}：` : newCommentPrompt;
 }
 
@@ -71,12 +71,12 @@ export function TeachPlayBackTextInput({
 }: TeachPlayBackTextInputProps) {
   const [isOpen, setOpen] = useState(false);
   const [comment, setComment] = useState('');
-  const [replyData, setReplyData] = useState<VideoComment | undefined>(undefined);
+  const [replyData, setReplyData] = useState<TeachComment | undefined>(undefined);
   const [fieldHeight, setFieldHeight] = useState(minFieldHeight);
   const lift = useRef(new Animated.Value(0)).current;
   const field = useRef<TextInput>(null);
   // Read by a send in the same event as the last keystroke, before a render.
-  const typed = useRef({ comment: '', replyData: undefined as VideoComment | undefined });
+  const typed = useRef({ comment: '', replyData: undefined as TeachComment | undefined });
   const latest = useRef({ video_id, pushLogin, onSend, onSendFailed });
   useEffect(() => {
     latest.current = { video_id, pushLogin, onSend, onSendFailed };
@@ -88,7 +88,7 @@ export function TeachPlayBackTextInput({
   };
 
   const [operations] = useState(() => {
-    const showKeyboard = (answered?: VideoComment) => {
+    const showKeyboard = (answered?: TeachComment) => {
       DeviceStorage.isLogin((isLogin) => {
         if (!isLogin) {
           latest.current.pushLogin?.();

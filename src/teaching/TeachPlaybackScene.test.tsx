@@ -279,3 +279,117 @@ describe('coming back and push notices', () => {
     expect(displayOf('playback-page')).not.toBe('none');
   });
 });
+
+describe('comments', () => {
+  const comment = (id: number, fields: Record<string, unknown> = {}) => ({
+    comments_id: id,
+    sysusers_id: '20002',
+    comments_username: '李医生',
+    comment_content_type: 1,
+    comments_content: `评论${id}`,
+    ...fields,
+  });
+  const withComments = () => [
+    chapter(0, {
+      comments: [comment(1), comment(2, { sysusers_id: 'u7', comments_username: '我' })],
+    }),
+    chapter(1, { comments: [comment(3, { sysusers_id: 'u7' })] }),
+  ];
+  const avatars = () => screen.getAllByTestId(/^comments-list-row-c\d+-avatar$/);
+  const answers = () => screen.getAllByTestId(/^comments-list-row-c\d+-answer$/);
+  const shownComments = () =>
+    screen.queryAllByTestId(/^comments-list-row-c\d+$/).map((row) => row.textContent ?? '');
+
+  it("shows the chosen chapter's first page and, at the page's end, asks for the next", async () => {
+    await openVideo(withComments());
+    expect(shownComments().map((row) => row.includes('评论1') || row.includes('评论2'))).toEqual([
+      true,
+      true,
+    ]);
+    // The browser's scroll view reports its last position 100 ms after the scroll; the page
+    // counts as at rest a little after that.
+    fireEvent.scroll(screen.getByTestId('playback-page'));
+    advance(240);
+    expect(fakeNet.sent.filter(({ path }) => path === 'video/getComments')).toEqual([]);
+    advance(20);
+    expect(
+      fakeNet.sent.filter(({ path }) => path === 'video/getComments').map(({ body }) => body),
+    ).toEqual([{ id: 50, page: 2 }]);
+
+    tap('playback-chapter-1');
+    expect(shownComments()).toHaveLength(1);
+    expect(shownComments()[0]).toContain('评论3');
+  });
+
+  it("puts the user's own new comment on top even when the answer does not name the video", async () => {
+    fakeNet.replies['video/setComments'] = {
+      data: {
+        comments_id: 99,
+        sysusers_id: 'u7',
+        comments_username: '我',
+        comment_content_type: 1,
+        comments_content: '刚写的评论',
+      },
+    };
+    await openVideo(withComments());
+    tap('playback-comment-prompt');
+    await settle();
+    fireEvent.change(screen.getByTestId('playback-comment-input'), {
+      target: { value: '刚写的评论' },
+    });
+    tap('playback-comment-send');
+    await settle();
+    expect(shownComments()[0]).toContain('刚写的评论');
+    expect(shownComments()).toHaveLength(3);
+  });
+
+  it('an answer icon opens the bar as an answer to that comment', async () => {
+    await openVideo(withComments());
+    tap(answers()[0].getAttribute('data-testid') ?? '');
+    await settle();
+    expect(screen.getByTestId('playback-comment-input').getAttribute('placeholder')).toBe(
+      '@李医生：',
+    );
+  });
+
+  it.each([
+    ['a member, own avatar', 1, 1, 'EditInfoScene'],
+    ['a member, another avatar', 1, 0, undefined],
+    ['a guest', 2, 1, 'Login'],
+    ['a user of any level but 1', 0, 1, 'Login'],
+  ] as const)('%s: the avatar opens %s', async (_case, level, row, route) => {
+    await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 'u7', level }));
+    await openVideo(withComments());
+    tap(avatars()[row].getAttribute('data-testid') ?? '');
+    await settle();
+    expect(fakeNavigation.navigate.mock.calls.map(([name]) => name as unknown)).toEqual(
+      route ? [route] : [],
+    );
+  });
+
+  it('back from the profile editor the chapters load again, and an entered password holds', async () => {
+    await openVideo([
+      chapter(0, { watch_pwd: '13579', comments: [comment(2, { sysusers_id: 'u7' })] }),
+      chapter(1, { comments: [comment(3, { sysusers_id: 'u7' })] }),
+    ]);
+    const field = screen.getByTestId('playback-lock-input');
+    act(() => {
+      fireEvent.change(field, { target: { value: '13579' } });
+      fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    });
+    tap('playback-chapter-1');
+    advance(1000);
+    tap(avatars()[0]?.getAttribute('data-testid') ?? 'none');
+    await settle();
+    const [[name, params]] = fakeNavigation.navigate.mock.calls as [
+      [string, { reloadView: () => void }],
+    ];
+    expect(name).toBe('EditInfoScene');
+    act(() => params.reloadView());
+    await settle();
+    expect(fakeNet.sent.filter(({ path }) => path === 'video/info')).toHaveLength(2);
+    expect(screen.getByTestId('playback-lock')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('playback-lock')).display).toBe('none');
+    expect(screen.getByTestId('playback-chapter-1').getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -20,6 +20,7 @@ import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { SimpleHtmlView } from '#/ui/SimpleHtmlView';
+import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
 import { CustomCollectView } from './CustomCollectView';
 import { LockedView } from './LockedView';
 import { MeetingNoneView } from './MeetingNoneView';
@@ -48,6 +49,7 @@ export function TeachPlaybackScene() {
   const params = route.params;
   const player = useRef<VideoPlayerHandle>(null);
   const bar = useRef<TeachPlayBackTextInputHandle>(null);
+  const comments = useRef<CommentsListViewHandle>(null);
   const share = useRef<ShareDialogHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
   const showToast = (message: string) => toast.current?.show(message);
@@ -61,7 +63,7 @@ export function TeachPlaybackScene() {
   const onPageRest = useScrollRest((event: NativeScrollEvent) => {
     const { layoutMeasurement, contentOffset, contentSize } = event;
     if (isLoaded && layoutMeasurement.height + contentOffset.y >= contentSize.height) {
-      // The comment list's next page goes here once the list is placed.
+      comments.current?._refresh();
     }
   });
   const goBack = () => navigation.goBack();
@@ -168,6 +170,14 @@ export function TeachPlaybackScene() {
           <View testID="playback-comments">
             <View style={summaryStyles.divider} />
             <Text style={summaryStyles.heading}>评论</Text>
+            <CommentsListView
+              ref={comments}
+              video_id={chapter.video_id}
+              comments={chapter.comments}
+              loadStatus={1}
+              clickUserPhoto={actions.clickUserPhoto}
+              clickComment={actions.clickComment}
+            />
           </View>
         ) : null}
         <View style={styles.barRoom} />
@@ -178,7 +188,11 @@ export function TeachPlaybackScene() {
         onlyShowVideo={state.onlyShowVideo}
         isFollowKeyboard={!state.lockedTextInputOnFocus}
         pushLogin={actions.goLogin}
-        onSend={() => undefined}
+        onSend={(comment) =>
+          // The server's answer need not say which video it is for; the list takes only
+          // comments of its own video.
+          comments.current?.discussChanged({ ...comment, video_id: chapter?.video_id })
+        }
         onSendFailed={showToast}
       />
       <ShareDialog ref={share} data={shareData} />

@@ -2,12 +2,8 @@ import { decodeList, decodeReply } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import { failureText, type FailMessage } from './teachRequestKit';
-import {
-  VideoChapterSchema,
-  VideoCommentSchema,
-  type VideoChapter,
-  type VideoComment,
-} from './videoRecords';
+import { TeachCommentSchema, type TeachComment } from './TeachComment';
+import { VideoChapterSchema, type VideoChapter } from './videoRecords';
 
 /** video/info: the chapters of one video. A failure is not reported: the page stays as it was. */
 export function requestVideoChapters(
@@ -45,7 +41,7 @@ export function requestVideoComment(
   videoId: string | number | undefined,
   text: string,
   parentId: string | number | undefined,
-  ok: (comment: VideoComment) => void,
+  ok: (comment: TeachComment) => void,
   fail: FailMessage,
 ): void {
   NetUitl.parameterPostFrom(
@@ -55,7 +51,7 @@ export function requestVideoComment(
       body.text = text;
       if (parentId !== undefined) body.parent_id = parentId;
     },
-    (data) => ok(decodeReply(VideoCommentSchema, data)),
+    (data) => ok(decodeReply(TeachCommentSchema, data)),
     (error) => fail(failureText(error)),
   );
 }

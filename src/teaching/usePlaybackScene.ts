@@ -10,7 +10,8 @@ import { useRouteEntryHook } from '#/core/useRouteEntryHook';
 import type { UserInfo } from '#/core/UserInfo';
 import { hasPassword } from './playbackRules';
 import { requestVideoChapters, requestVideoWatchRecord } from './playbackRequests';
-import type { VideoChapter, VideoComment } from './videoRecords';
+import type { TeachComment } from './TeachComment';
+import type { VideoChapter } from './videoRecords';
 import type { VideoPlayerHandle } from './VideoPlayer';
 
 /** While the video plays, a stop is recorded this often as well. */
@@ -41,7 +42,7 @@ export interface PlaybackHandles {
   player: RefObject<VideoPlayerHandle | null>;
   toast(message: string): void;
   /** Opens the comment bar, as an answer to `comment` or, with none, for a new comment. */
-  openCommentBar(comment?: VideoComment): void;
+  openCommentBar(comment?: TeachComment): void;
 }
 
 type OtherRoute = 'Login' | 'EditInfoScene';
@@ -148,7 +149,7 @@ export function usePlaybackScene(videoId: string | number | undefined, handles: 
       });
     };
 
-    const clickUserPhoto = (comment: VideoComment) => {
+    const clickUserPhoto = (comment: TeachComment) => {
       DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
         if (user?.level !== 1) {
           goLogin();
@@ -181,7 +182,7 @@ export function usePlaybackScene(videoId: string | number | undefined, handles: 
       changeFull,
       changeStar,
       clickUserPhoto,
-      clickComment: (comment: VideoComment) => latest.current.handles.openCommentBar(comment),
+      clickComment: (comment: TeachComment) => latest.current.handles.openCommentBar(comment),
       viewRefresh,
       pause: () => player()?.setIsPlay(false),
       unmount,

@@ -1,17 +1,5 @@
 import { idValue, listOf, numberValue, record, shownText, type Decoded } from '#/core/decode';
-
-/**
- * A comment as the video's first page carries it. Fields the screen reads are named; the rest
- * travel whole to the comment list.
- */
-export const VideoCommentSchema = record({
-  comments_id: idValue,
-  sysusers_id: idValue,
-  comments_username: shownText,
-  video_id: idValue,
-});
-
-export type VideoComment = Decoded<typeof VideoCommentSchema>;
+import { TeachCommentSchema } from './TeachComment';
 
 /** One chapter of a recorded video (video/info answers one or more). */
 export const VideoChapterSchema = record({
@@ -36,7 +24,7 @@ export const VideoChapterSchema = record({
   is_delete: numberValue,
   share_url: shownText,
   /** The first page of comments. */
-  comments: listOf(VideoCommentSchema),
+  comments: listOf(TeachCommentSchema),
 });
 
 export type VideoChapter = Decoded<typeof VideoChapterSchema>;

@@ -3,9 +3,9 @@ import { buildRows } from './catalogue';
 /**
  * The stand-in's recorded videos, each a list of chapters as video/info answers it:
  * - 12 (the deep link's): three chapters of 725 s, 45 s and 1830 s, the third with a password of
- *   its own (the first chapter decides, so it plays without asking), comments on the first;
- * - 202 and 203 (the home page, the favourites, notices and the banner): 202 two free chapters
- *   with comments, 203 locked by its first chapter's password "123456";
+ *   its own (the first chapter decides, so it plays without asking);
+ * - 202 and 203 (the home page, the favourites, notices and the banner): 202 two free chapters,
+ *   203 locked by its first chapter's password "123456";
  * - 21 (a push notice's): one chapter without an introduction;
  * - 209: taken down;
  * - every video of the catalogue and search (2001 on): one to three free chapters.
@@ -88,43 +88,3 @@ export function sampleVideos(): Map<string, Row[]> {
   });
   return out;
 }
-
-const authors = [
-  { sysusers_id: '20001', comments_username: '周医生' },
-  { sysusers_id: '20002', comments_username: '李医生' },
-  { sysusers_id: '20003', comments_username: '王医生' },
-];
-
-/**
- * The first comments of a chapter, newest first: `count` text comments, every fourth answering
- * the one after it.
- */
-export function sampleVideoComments(videoId: string, count: number): Row[] {
-  return Array.from({ length: count }, (_, index) => {
-    const author = authors[index % authors.length];
-    const answered = authors[(index + 1) % authors.length];
-    return {
-      comments_id: Number(videoId) * 1000 + count - index,
-      ...author,
-      comments_img: '',
-      comments_created_at: `2026-12-${String(20 - (index % 15)).padStart(2, '0')} 10:${String(index % 60).padStart(2, '0')}`,
-      comment_content_type: 1,
-      comments_content: `第${count - index}条评论：讲解很清楚，收获很大。`,
-      comments_photo: [],
-      comments_voice: '',
-      comment_times: 0,
-      comments_reply: '',
-      ...(index % 4 === 3
-        ? {
-            parent_username: answered.comments_username,
-            parent_content: '请问这一步的要点是什么？',
-            parent_type: 1,
-          }
-        : { parent_username: '', parent_content: '', parent_type: 1 }),
-      video_id: Number(videoId),
-    };
-  });
-}
-
-/** How many comments each chapter starts with; a chapter not named has none. */
-export const sampleCommentCounts: Record<string, number> = { '12': 13, '202': 4, '20201': 2 };

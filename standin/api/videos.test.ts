@@ -2,14 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinContext } from '../context';
 import { buildRows } from './catalogue';
 import { ApiControl, type Envelope } from './control';
-import { videoCommentPageSize, registerVideoApi } from './videos';
+import { registerCommentsApi } from './comments';
+import { registerVideoApi } from './videos';
 
 const base = 'http://standin.test';
 let api: ApiControl;
 
 beforeEach(() => {
   api = new ApiControl();
-  registerVideoApi({ api, baseUrl: base } as StandinContext);
+  const ctx = { api, baseUrl: base } as StandinContext;
+  registerVideoApi(ctx);
+  registerCommentsApi(ctx);
 });
 
 const member = '10001';
@@ -48,7 +51,6 @@ describe('the video stand-in', () => {
       [45, ''],
       [1830, '654321'],
     ]);
-    expect(chaptersOf(12)[0].comments).toHaveLength(videoCommentPageSize);
     expect(chaptersOf(203)[0].watch_pwd).toBe('123456');
     expect(chaptersOf(209)[0].is_delete).toBe(1);
     expect(chaptersOf(21)).toHaveLength(1);
@@ -63,30 +65,13 @@ describe('the video stand-in', () => {
     expect(ask('video/setStar', { id: 12, operation: 2 }, 'g1', '2').status).toBe(4001);
   });
 
-  it('pages the comments and puts a new one first, quoting the one it answers', () => {
-    const page = (n: number) =>
-      (ask('video/getComments', { id: 12, page: n }).data as { comments_id: number }[]).length;
-    expect([page(1), page(2), page(3)]).toEqual([10, 3, 0]);
-
-    const [answered] = chaptersOf(12)[0].comments;
-    const sent = ask('video/setComments', {
-      id: 12,
-      text: '  请问术后几天拔管？ ',
-      parent_id: answered.comments_id,
-    });
-    expect(sent.data).toMatchObject({
-      comments_content: '  请问术后几天拔管？ ',
-      comments_username: '林医生',
-      sysusers_id: member,
-      parent_content: answered.comments_content,
-    });
-    expect(sent.data).not.toHaveProperty('video_id');
-    expect(chaptersOf(12)[0].comments[0]).toMatchObject({
-      comments_content: '  请问术后几天拔管？ ',
-    });
-    expect(page(2)).toBe(4);
-
-    expect(ask('video/setComments', { id: 12, text: '好' }, 'g1', '2').status).toBe(4001);
-    expect(ask('video/setComments', { id: 12, text: '  ' }).status).toBe(4002);
+  it("carries each chapter's first page of comments, with a comment just written on top", () => {
+    expect(chaptersOf(12)[1].comments).toEqual(
+      ask('video/getComments', { id: 1201, page: 1 }).data,
+    );
+    expect(chaptersOf(12)[1].comments.length).toBeGreaterThan(0);
+    ask('video/setComments', { id: 1201, text: ' 术后几天拔管？ ' });
+    expect(chaptersOf(12)[1].comments[0]).toMatchObject({ comments_content: ' 术后几天拔管？ ' });
+    expect(chaptersOf(12)[0].comments[0]?.comments_content).not.toBe(' 术后几天拔管？ ');
   });
 });
