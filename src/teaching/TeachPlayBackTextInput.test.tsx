@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { fakeNet } from '../../test/fakeNetUitl';
@@ -98,6 +98,21 @@ describe('the playback comment bar', () => {
       '请输入评论内容',
     );
     // Hiding the keyboard dropped what was typed before, too.
+    expect(screen.getByTestId<HTMLTextAreaElement>('playback-comment-input').value).toBe('');
+  });
+
+  it('the return key sends the text and keeps the field open', async () => {
+    const bar = await renderBar();
+    await openField();
+    typeInto('playback-comment-input', '回车发送');
+    const field = screen.getByTestId('playback-comment-input');
+    act(() => {
+      fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    });
+    await settle();
+    advance(1);
+    expect(sentComments()).toEqual([{ id: 12, text: '回车发送' }]);
+    expect(bar.onSend).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId<HTMLTextAreaElement>('playback-comment-input').value).toBe('');
   });
 

@@ -201,8 +201,12 @@ export function TeachPlayBackTextInput({
             returnKeyType="done"
             spellCheck={false}
             autoCorrect={false}
-            submitBehavior="submit"
-            onSubmitEditing={() => {
+            onKeyPress={(event) => {
+              // The return key sends; the field keeps the focus. Not while a word is being
+              // composed with an input method, whose Enter only confirms the word.
+              const key = event.nativeEvent as unknown as { key: string; isComposing?: boolean };
+              if (key.key !== 'Enter' || key.isComposing === true) return;
+              event.preventDefault();
               field.current?.focus();
               operations.sendComments();
             }}

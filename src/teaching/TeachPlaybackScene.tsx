@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
 } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Keyboard, keyboardPersistTaps } from '#/platform/keyboard';
+import { keyboardPersistTaps } from '#/platform/keyboard';
 import type { RootStackParamList } from '#/core/routeTypes';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -122,7 +122,7 @@ export function TeachPlaybackScene() {
         testID="playback-page"
         style={[styles.page, state.onlyShowVideo ? styles.hidden : null]}
         scrollEventThrottle={16}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
+        keyboardDismissMode="on-drag"
         onScroll={(event) => onPageRest(event.nativeEvent)}
         {...keyboardPersistTaps}
       >
