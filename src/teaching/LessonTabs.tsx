@@ -27,21 +27,30 @@ export interface LessonTabsProps {
   dateBar: ReactNode;
   /** The page of "会场". */
   summary: ReactNode;
+  /** The page of "评论". */
+  comments: ReactNode;
   onSelect: (index: number) => void;
   hidden: boolean;
   tabsRef: RefObject<SelectTabViewHandle | null>;
 }
 
 /**
- * A tab page of the lesson screen not built yet: "日程", "评论" and "专家" are filled in by the
- * schedule, comment and expert pages. It is an empty page, so that the strip works already.
+ * A tab page of the lesson screen not built yet: "日程" and "专家" are filled in by the schedule
+ * and expert pages. It is an empty page, so that the strip works already.
  */
 function PendingLessonTab({ name }: { name: string }) {
   return <View testID={`lesson-tab-pending-${name}`} style={styles.pending} />;
 }
 
 /** The four tabs of the lesson screen with the page of the selected one under them. */
-export function LessonTabs({ dateBar, summary, onSelect, hidden, tabsRef }: LessonTabsProps) {
+export function LessonTabs({
+  dateBar,
+  summary,
+  comments,
+  onSelect,
+  hidden,
+  tabsRef,
+}: LessonTabsProps) {
   return (
     <SelectTabView
       ref={tabsRef}
@@ -53,7 +62,7 @@ export function LessonTabs({ dateBar, summary, onSelect, hidden, tabsRef }: Less
       contentViewArr={[
         summary,
         <PendingLessonTab key="schedule" name="schedule" />,
-        <PendingLessonTab key="comments" name="comments" />,
+        comments,
         <PendingLessonTab key="experts" name="experts" />,
       ]}
       touchIndex={onSelect}

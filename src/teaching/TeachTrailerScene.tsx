@@ -11,6 +11,7 @@ import {
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { CountDownView, type CountDownViewHandle } from './CountDownView';
+import { LessonCommentsPage } from './LessonCommentsPage';
 import { LessonDateBar, type LessonDateBarHandle } from './LessonDateBar';
 import { LessonTabs } from './LessonTabs';
 import { LessonVideoArea } from './LessonVideoArea';
@@ -112,6 +113,18 @@ export function TeachTrailerScene() {
             onVideoClick={actions.onVideoClick}
             pushLogin={actions.goLogin}
             changeCollectStatus={actions.changeCollectStatus}
+          />
+        }
+        comments={
+          <LessonCommentsPage
+            key="comments"
+            meetingId={state.commentMeetingId}
+            isCertification={data.is_certification}
+            onlyShowVideo={state.onlyShowVideo}
+            player={player}
+            pushLogin={actions.goLogin}
+            pushIdAuth={actions.goIdAuth}
+            toast={(message) => toast.current?.show(message)}
           />
         }
       />
