@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import { fixtureMember } from '../standin/api/accounts';
-import { browserPerFile, openApp, storeMember, type AppSession } from './support';
+import {
+  browserPerFile,
+  openApp,
+  playerVideo,
+  storeMember,
+  waitForPlaying,
+  type AppSession,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -37,25 +44,8 @@ async function onLesson(
   }
 }
 
-/** The lesson player's video element. */
-function video(page: Page) {
-  return page.getByTestId('lesson-player-video').evaluate((frame) => {
-    const element = frame.querySelector('video');
-    return {
-      src: element?.dataset.source ?? '',
-      paused: element?.paused ?? true,
-      currentTime: element?.currentTime ?? 0,
-    };
-  });
-}
-
-async function playing(page: Page, address: RegExp): Promise<void> {
-  await expect.poll(async () => (await video(page)).src, { timeout: 5000 }).toMatch(address);
-  await expect
-    .poll(async () => (await video(page)).currentTime, { timeout: 5000 })
-    .toBeGreaterThan(0.2);
-  expect((await video(page)).paused).toBe(false);
-}
+const video = (page: Page) => playerVideo(page, 'lesson-player');
+const playing = (page: Page, address: RegExp) => waitForPlaying(page, 'lesson-player', address);
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 

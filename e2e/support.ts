@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { findChromium, howToInstall } from '../scripts/ensure-browser.mjs';
 import { startStandin, type Standin } from '../standin/server';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
@@ -324,4 +324,27 @@ export async function swipeListUntil(
     await touchDrag(page, { x, y: bottom }, { x, y: top }, { steps: 12 });
     await waitForScrollRest(page, testID);
   }
+}
+
+/** The video element of the player under `testID`: its address, whether it is paused, where. */
+export function playerVideo(page: Page, testID: string) {
+  return page.getByTestId(`${testID}-video`).evaluate((frame) => {
+    const element = frame.querySelector('video');
+    return {
+      src: element?.dataset.source ?? '',
+      paused: element?.paused ?? true,
+      currentTime: element?.currentTime ?? 0,
+    };
+  });
+}
+
+/** Waits until the player under `testID` plays `address`: its position moves on, unpaused. */
+export async function waitForPlaying(page: Page, testID: string, address: RegExp): Promise<void> {
+  await expect
+    .poll(async () => (await playerVideo(page, testID)).src, { timeout: 5000 })
+    .toMatch(address);
+  await expect
+    .poll(async () => (await playerVideo(page, testID)).currentTime, { timeout: 5000 })
+    .toBeGreaterThan(0.2);
+  expect((await playerVideo(page, testID)).paused).toBe(false);
 }

@@ -1,27 +1,18 @@
 import { useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  Image,
-  type NativeScrollEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { keyboardPersistTaps } from '#/platform/keyboard';
 import type { RootStackParamList } from '#/core/routeTypes';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import type { ShareData } from '#/core/ShareUtil';
-import { teachImages } from '#/image/teach';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { SimpleHtmlView } from '#/ui/SimpleHtmlView';
 import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
 import { CustomCollectView } from './CustomCollectView';
+import { ShareButton } from './ShareButton';
 import { LockedView } from './LockedView';
 import { MeetingNoneView } from './MeetingNoneView';
 import { playerFrame } from './playerFrame';
@@ -140,15 +131,7 @@ export function TeachPlaybackScene() {
           ) : (
             <View />
           )}
-          <TouchableOpacity
-            testID="playback-share"
-            activeOpacity={BTClickStyle.opaque}
-            style={styles.share}
-            onPress={openShare}
-          >
-            <Image source={teachImages.share} style={styles.shareIcon} />
-            <Text style={styles.toolText}>分享</Text>
-          </TouchableOpacity>
+          <ShareButton testID="playback-share" onPress={openShare} />
         </View>
         {state.data.length > 1 ? (
           <VideoChapterList
@@ -222,9 +205,6 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(30),
     marginVertical: scaleSize(24),
   },
-  share: { flexDirection: 'row', alignItems: 'center' },
-  shareIcon: { width: scaleSize(32), height: scaleSize(32), marginRight: scaleSize(8) },
-  toolText: { fontSize: setSpText(13), color: color.text },
   introduction: { marginHorizontal: scaleSize(30), marginBottom: scaleSize(24) },
   barRoom: { height: scaleSize(120) },
 });

@@ -1,31 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandinContext } from '../context';
+import { apiWithAreas, askAs } from '../../test/standinCall';
 import { buildRows } from './catalogue';
-import { ApiControl, type Envelope } from './control';
+import type { Envelope } from './control';
 import { registerCommentsApi } from './comments';
 import { registerVideoApi } from './videos';
 
 const base = 'http://standin.test';
-let api: ApiControl;
+const member = '10001';
+let call: ReturnType<typeof askAs>;
 
 beforeEach(() => {
-  api = new ApiControl();
-  const ctx = { api, baseUrl: base } as StandinContext;
-  registerVideoApi(ctx);
-  registerCommentsApi(ctx);
+  call = askAs(apiWithAreas(registerVideoApi, registerCommentsApi));
 });
 
-const member = '10001';
-
-function ask(path: string, body: Record<string, unknown>, userid = member, level = '1') {
-  return api.handlerFor(path)!({
-    body,
-    fields: { userid, level },
-    kind: 'user',
-    userid,
-    tokens: api.tokens,
-  }) as Envelope & { data: never };
-}
+/** Answers `path` as the stand-in would for `userid` (a member, or a guest with level 2). */
+const ask = (path: string, body: Record<string, unknown>, userid = member, level = '1') =>
+  call(path, userid, body, level) as Envelope & { data: never };
 
 type Chapter = Record<string, unknown> & { comments: Record<string, unknown>[] };
 const chaptersOf = (id: unknown, userid = member) =>
