@@ -1,47 +1,25 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fixtureMember } from '../standin/api/accounts';
 import { samplePlayPassword } from '../standin/api/sampleVideos';
 import {
   browserPerFile,
-  openApp,
+  journeyAt,
   playerVideo,
-  storeMember,
   waitForPlaying,
   type AppSession,
+  type ScreenJourneyOptions,
 } from './support';
 
 const browser = browserPerFile();
 const shotDir = 'test-results/screens';
 
-interface Open {
-  member?: boolean;
-  platform?: 'android' | 'ios';
-}
-
-/** Opens a video by its deep link on a touch phone and closes the session however it ends. */
-async function onVideo(
+/** Opens a video by its deep link on a touch phone. */
+const onVideo = (
   id: number,
-  { member, platform }: Open,
+  open: ScreenJourneyOptions,
   journey: (session: AppSession) => Promise<void>,
-): Promise<void> {
-  const session = await openApp(browser(), {
-    touch: true,
-    platform,
-    path: `/video/${id}`,
-    prepare: async ({ page, standin }) => {
-      if (member) await storeMember(page, standin.ctx.api.issueMember(fixtureMember.profile));
-    },
-  });
-  try {
-    await session.page.getByTestId('teach-playback').waitFor();
-    await journey(session);
-    expect(session.pageErrors).toEqual([]);
-  } finally {
-    await session.close();
-  }
-}
+) => journeyAt(browser(), `/video/${id}`, 'teach-playback', open, journey);
 
 const video = (page: Page) => playerVideo(page, 'playback-player');
 const playing = (page: Page, address: RegExp) => waitForPlaying(page, 'playback-player', address);
