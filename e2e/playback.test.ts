@@ -117,49 +117,52 @@ describe('the playback screen', () => {
       );
     }));
 
-  it("a member's comment appears at the top of the list, and an answer quotes its comment", () =>
-    onVideo(12, { member: true }, async ({ page, standin }) => {
-      const rows = page.getByTestId(/^comments-list-row-c\d+$/);
-      await rows.first().waitFor();
-      const before = await rows.count();
-      await page.getByTestId('playback-comment-prompt').tap();
-      const field = page.getByTestId('playback-comment-input');
-      await field.waitFor();
-      await shot(page, 'playback-comment-open');
-      await field.fill(' 请问第二章用的是几号套管？');
-      await page.getByTestId('playback-comment-send').tap();
-      await expect.poll(() => rows.count()).toBe(before + 1);
-      expect(await rows.first().textContent()).toContain('请问第二章用的是几号套管？');
-      expect(await rows.first().textContent()).toContain('林医生');
-      expect(standin.ctx.api.requestsTo('video/setComments').map(({ body }) => body)).toEqual([
-        expect.objectContaining({ id: 12, text: ' 请问第二章用的是几号套管？' }),
-      ]);
-      expect(await page.getByTestId('playback-comment-input').count()).toBe(0);
+  it.each(['android', 'ios'] as const)(
+    "%s: a member's comment appears at the top of the list, and an answer quotes its comment",
+    (platform) =>
+      onVideo(12, { member: true, platform }, async ({ page, standin }) => {
+        const rows = page.getByTestId(/^comments-list-row-c\d+$/);
+        await rows.first().waitFor();
+        const before = await rows.count();
+        await page.getByTestId('playback-comment-prompt').tap();
+        const field = page.getByTestId('playback-comment-input');
+        await field.waitFor();
+        await shot(page, 'playback-comment-open');
+        await field.fill(' 请问第二章用的是几号套管？');
+        await page.getByTestId('playback-comment-send').tap();
+        await expect.poll(() => rows.count()).toBe(before + 1);
+        expect(await rows.first().textContent()).toContain('请问第二章用的是几号套管？');
+        expect(await rows.first().textContent()).toContain('林医生');
+        expect(standin.ctx.api.requestsTo('video/setComments').map(({ body }) => body)).toEqual([
+          expect.objectContaining({ id: 12, text: ' 请问第二章用的是几号套管？' }),
+        ]);
+        expect(await page.getByTestId('playback-comment-input').count()).toBe(0);
 
-      // An answer: the bar names the author, the new comment quotes the one answered. A send
-      // within 1500 ms of the last is taken as a double tap, so this one comes later, as a
-      // person's would.
-      await page.waitForTimeout(1600);
-      await page
-        .getByTestId(/^comments-list-row-c\d+-answer$/)
-        .nth(1)
-        .tap();
-      await field.waitFor();
-      const prompt = await field.getAttribute('placeholder');
-      expect(prompt).toMatch(/^@.+：$/);
-      await field.fill('谢谢老师');
-      await page.getByTestId('playback-comment-send').tap();
-      await expect.poll(() => rows.count()).toBe(before + 2);
-      expect(
+        // An answer: the bar names the author, the new comment quotes the one answered. A send
+        // within 1500 ms of the last is taken as a double tap, so this one comes later, as a
+        // person's would.
+        await page.waitForTimeout(1600);
         await page
-          .getByTestId(/^comments-list-row-c\d+-quote$/)
-          .first()
-          .textContent(),
-      ).toContain(prompt!.slice(1, -1));
-      const [, answer] = standin.ctx.api.requestsTo('video/setComments');
-      expect(answer.body).toHaveProperty('parent_id');
-      await shot(page, 'playback-comment-sent');
-    }));
+          .getByTestId(/^comments-list-row-c\d+-answer$/)
+          .nth(1)
+          .tap();
+        await field.waitFor();
+        const prompt = await field.getAttribute('placeholder');
+        expect(prompt).toMatch(/^@.+：$/);
+        await field.fill('谢谢老师');
+        await page.getByTestId('playback-comment-send').tap();
+        await expect.poll(() => rows.count()).toBe(before + 2);
+        expect(
+          await page
+            .getByTestId(/^comments-list-row-c\d+-quote$/)
+            .first()
+            .textContent(),
+        ).toContain(prompt!.slice(1, -1));
+        const [, answer] = standin.ctx.api.requestsTo('video/setComments');
+        expect(answer.body).toHaveProperty('parent_id');
+        await shot(page, `playback-comment-sent-${platform}`);
+      }),
+  );
 
   it("a guest's tap on the comment bar goes to sign in", () =>
     onVideo(202, {}, async ({ page }) => {
