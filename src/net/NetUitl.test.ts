@@ -104,7 +104,7 @@ describe.each(personas)('the requests of the $platform persona', (persona) => {
     t.env.standin.ctx.api.timestampToleranceSeconds = null;
     // Only the client's signing is under test: the price endpoint says yes to any member.
     t.env.standin.ctx.api.override('teaching/editprice', { status: 200, data: { done: 1 } });
-    t.env.standin.ctx.api.override('meeting/setcomments', { data: { done: 1 } });
+    t.env.standin.ctx.api.override('meeting/setcomments', { status: 200, data: { done: 1 } });
     const { setNetEnvironment } = await import('./netEnvironment');
     setNetEnvironment({ now: () => fixedSeconds * 1000 + 999, deviceId: () => deviceId });
   });
@@ -402,7 +402,7 @@ describe('replies and failures', () => {
     });
     const NodeFormData = (await emptyForm.formData()).constructor as typeof FormData;
     const form = new NodeFormData();
-    form.append('file', new NodeBlob(['voice-bytes']) as Blob, 'voice.amr');
+    form.append('file', new NodeBlob(['voice-bytes']) as Blob, 'voice.aac');
     const cb = callbacks();
     t.NetUitl.PostFormData(t.Url.transcodvoice, cb.onOk, cb.onFail, 20000, form);
     await cb.first;

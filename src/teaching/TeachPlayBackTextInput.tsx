@@ -17,7 +17,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { StorageKeys } from '#/core/StorageKeys';
 import { system } from '#/core/system';
-import type { UserInfo } from '#/core/UserInfo';
+import { isMember, type UserInfo } from '#/core/UserInfo';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { noFocusRing } from '#/ui/noFocusRing';
@@ -110,7 +110,7 @@ export function TeachPlayBackTextInput({
       DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
         if (!user) return;
         // Anyone but a signed-in member counts as a guest.
-        if (user.level !== 1) {
+        if (!isMember(user)) {
           latest.current.pushLogin?.();
           return;
         }

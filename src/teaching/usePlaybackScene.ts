@@ -7,7 +7,7 @@ import { StorageKeys } from '#/core/StorageKeys';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
 import { useRouteEntryHook } from '#/core/useRouteEntryHook';
-import type { UserInfo } from '#/core/UserInfo';
+import { isMember, type UserInfo } from '#/core/UserInfo';
 import { hasPassword } from './playbackRules';
 import { requestVideoChapters, requestVideoWatchRecord } from './playbackRequests';
 import type { TeachComment } from './TeachComment';
@@ -151,9 +151,10 @@ export function usePlaybackScene(videoId: string | number | undefined, handles: 
 
     const clickUserPhoto = (comment: TeachComment) => {
       DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
-        if (user?.level !== 1) {
+        // Anyone but a signed-in member counts as a guest.
+        if (!isMember(user)) {
           goLogin();
-        } else if (String(user.userid) === String(comment.sysusers_id ?? '')) {
+        } else if (String(user?.userid) === String(comment.sysusers_id ?? '')) {
           pushOtherVC('EditInfoScene', { reloadView: initData });
         }
       });
