@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { samplePlayPassword } from '../standin/api/sampleVideos';
 import {
   browserPerFile,
+  hostCalls,
   journeyAt,
   playerVideo,
   waitForPlaying,
@@ -55,6 +56,22 @@ describe('the playback screen', () => {
         )
         .toEqual([{ video_id: 12, watchtype: 1 }]);
       await shot(page, 'playback-video-12');
+
+      // Sharing hands the chosen chapter's title and link to the share client.
+      await page.getByTestId('playback-share').tap();
+      await page.getByTestId('share-wxFriendShare').tap();
+      await expect
+        .poll(async () =>
+          (await hostCalls(page))
+            .filter(({ module, method }) => module === 'ShareClient' && method === 'share')
+            .map(({ args }) => args[0] as Record<string, unknown>),
+        )
+        .toEqual([
+          expect.objectContaining({
+            title: '第一章 术前准备与体位',
+            url: `${standin.url}/static/pages/training.html`,
+          }),
+        ]);
     }));
 
   it('a password chapter asks for the password; other chapters wait for it', () =>
