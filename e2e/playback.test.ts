@@ -7,7 +7,9 @@ import {
   hostCalls,
   journeyAt,
   playerVideo,
+  touchDrag,
   waitForPlaying,
+  waitForScrollRest,
   type AppSession,
   type ScreenJourneyOptions,
 } from './support';
@@ -180,6 +182,30 @@ describe('the playback screen', () => {
         await shot(page, `playback-comment-sent-${platform}`);
       }),
   );
+
+  it('a swipe to the end of the page asks for the next page of comments', () =>
+    onVideo(202, {}, async ({ page, standin }) => {
+      await page
+        .getByTestId(/^comments-list-row-c\d+$/)
+        .first()
+        .waitFor();
+      const asked = () => standin.ctx.api.requestsTo('video/getComments');
+      expect(asked()).toEqual([]);
+      // The page pages once its scrolling has come to rest with its end in view.
+      const pageView = page.getByTestId('playback-page');
+      const isAtEnd = () =>
+        pageView.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+      for (let swipe = 0; swipe < 6 && !(await isAtEnd()); swipe += 1) {
+        await touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 300 }, { steps: 12 });
+        await waitForScrollRest(page, 'playback-page');
+      }
+      expect(await isAtEnd()).toBe(true);
+      await expect.poll(() => asked().length).toBe(1);
+      expect(asked().map(({ body }) => [body.id, body.page])).toEqual([[202, 2]]);
+      expect(await page.getByTestId('comments-list-footer-text').textContent()).toBe(
+        '没有更多评论了~~',
+      );
+    }));
 
   it("a guest's tap on the comment bar goes to sign in", () =>
     onVideo(202, {}, async ({ page }) => {

@@ -53,7 +53,8 @@ export function TeachPlaybackScene() {
   const isLoaded = chapter !== undefined;
   const onPageRest = useScrollRest((event: NativeScrollEvent) => {
     const { layoutMeasurement, contentOffset, contentSize } = event;
-    if (isLoaded && layoutMeasurement.height + contentOffset.y >= contentSize.height) {
+    // A browser may stop a fraction of a pixel short of the very end.
+    if (isLoaded && layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) {
       comments.current?._refresh();
     }
   });
