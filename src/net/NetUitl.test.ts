@@ -403,7 +403,7 @@ describe('replies and failures', () => {
     });
     const NodeFormData = (await emptyForm.formData()).constructor as typeof FormData;
     const form = new NodeFormData();
-    form.append('file', new NodeBlob(['voice-bytes']) as Blob, 'voice.aac');
+    form.append('file', new NodeBlob(['voice-bytes']) as Blob, 'voice.amr');
     const cb = callbacks();
     t.NetUitl.PostFormData(t.Url.transcodvoice, cb.onOk, cb.onFail, 20000, form);
     await cb.first;
