@@ -121,8 +121,8 @@ describe('the catalogue by college', () => {
       await page.keyboard.press('Escape');
       await page.getByTestId('teach-trailer').waitFor({ state: 'detached' });
       await page.getByTestId('teach-list-row-1').tap();
-      await page.getByTestId('placeholder-TeachPlaybackScene').waitFor();
-      expect(await text(page, 'placeholder-param-title')).toBe('title: 普外科急腹症的鉴别诊断');
+      await page.getByTestId('teach-playback').waitFor();
+      await expect.poll(() => text(page, 'playback-title')).toBe('普外科急腹症的鉴别诊断');
     }));
 
   it('the back key closes the drop-down, then leaves; search looks through the same kind', () =>
@@ -167,7 +167,7 @@ describe('search with history', () => {
 
       // a result opens its screen; back on search the results are still there
       await page.getByTestId('search-videos-row-0').tap();
-      await page.getByTestId(/^(teach-trailer|placeholder-TeachPlaybackScene)$/).waitFor();
+      await page.getByTestId(/^(teach-trailer|teach-playback)$/).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('search-videos-row-0').waitFor();
 

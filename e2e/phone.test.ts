@@ -336,7 +336,7 @@ describe('the host around the phone screen', () => {
 describe('ios: the swipe back', () => {
   it('a deep link opens above the home, and the edge swipe follows the finger back to it', () =>
     onPhone('ios', { path: '/video/202' }, async ({ page }) => {
-      const card = page.getByTestId('placeholder-TeachPlaybackScene');
+      const card = page.getByTestId('teach-playback');
       await card.waitFor();
       const entries = await historyLength(page);
       const finger = await touchHold(page, { x: 3, y: 420 }, { x: 163, y: 420 });

@@ -173,13 +173,16 @@ describe('favourites', () => {
       expect(await byId(page, 'my-collect').isVisible()).toBe(true);
 
       await byId(page, 'my-collect-row-1').tap();
-      await byId(page, 'placeholder-TeachPlaybackScene').waitFor();
-      expect(await byId(page, 'placeholder-param-id').textContent()).toBe('id: 202');
+      await byId(page, 'teach-playback').waitFor();
+      await expect.poll(() => api.requestsTo('video/info').at(-1)?.body.id).toBe(202);
+      await byId(page, 'playback-title')
+        .filter({ hasText: '经桡动脉入路冠脉造影操作要点' })
+        .waitFor();
       // The video screen draws its own header; the back key leaves it.
       await page.evaluate(() =>
         (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack(),
       );
-      await byId(page, 'placeholder-TeachPlaybackScene').waitFor({ state: 'detached' });
+      await byId(page, 'teach-playback').waitFor({ state: 'detached' });
       // Coming back does not reload the list.
       expect(api.requestsTo('meeting/collectionlist')).toHaveLength(3);
       expect(await byId(page, 'my-collect-row-19').count()).toBe(1);

@@ -109,7 +109,7 @@ describe('start-up', () => {
       await expect.poll(() => storedLevel(session)).toBe(2);
       await page.getByTestId('tab-bar').waitFor();
       // The rebuilt navigator starts on its first route, not on the page's old address.
-      expect(await page.getByTestId('placeholder-TeachPlaybackScene').count()).toBe(0);
+      expect(await page.getByTestId('teach-playback').count()).toBe(0);
       const guestFetches = session.standin.ctx.api
         .requestsTo('user/info')
         .filter((r) => r.headers.token === undefined);
@@ -154,20 +154,16 @@ describe('deep links in the browser', () => {
     const session = await openApp(browser(), { path, platform });
     try {
       const { page } = session;
+      const { api } = session.standin.ctx;
+      // Each screen asks for what the link names.
       if (route === 'TeachTrailerScene') {
-        // A built screen: it asks for the lesson of the link.
         await page.getByTestId('teach-trailer').waitFor();
-        const { api } = session.standin.ctx;
         await expect
           .poll(() => api.requestsTo('meeting/detail').at(-1)?.body.meeting_id)
           .toBe(params.id);
       } else {
-        await page.getByTestId(`placeholder-${route}`).waitFor();
-        for (const [key, value] of Object.entries(params)) {
-          expect(await page.getByTestId(`placeholder-param-${key}`).textContent()).toBe(
-            `${key}: ${value}`,
-          );
-        }
+        await page.getByTestId('teach-playback').waitFor();
+        await expect.poll(() => api.requestsTo('video/info').at(-1)?.body.id).toBe(params.id);
       }
       expect(new URL(page.url()).pathname).toBe(path);
       if (platform === 'android') {

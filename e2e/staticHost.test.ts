@@ -66,8 +66,7 @@ describe('the built app on a plain static host', () => {
       });
 
       await page.goto(`${server.url}/video/21`);
-      await page.getByTestId('placeholder-TeachPlaybackScene').waitFor();
-      expect(await page.getByTestId('placeholder-param-id').textContent()).toBe('id: 21');
+      await page.getByTestId('teach-playback').waitFor();
       expect(new URL(page.url()).pathname).toBe('/video/21');
       // Every asset came from the site root, as what it is, not as the page the host falls back to.
       expect(assets.length).toBeGreaterThan(0);

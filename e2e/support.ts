@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { findChromium, howToInstall } from '../scripts/ensure-browser.mjs';
+import { fixtureMember } from '../standin/api/accounts';
 import { startStandin, type Standin } from '../standin/server';
 import type { HostSettings, Persona } from '../src/platform/hostSettings';
 import type { HostApi } from '../web/host/hostApi';
@@ -336,5 +337,65 @@ export async function swipeListUntil(
     const top = Math.max(box.y + 20, bottom - 400);
     await touchDrag(page, { x, y: bottom }, { x, y: top }, { steps: 12 });
     await waitForScrollRest(page, testID);
+  }
+}
+
+/** The video element of the player under `testID`: its address, whether it is paused, where. */
+export function playerVideo(page: Page, testID: string) {
+  return page.getByTestId(`${testID}-video`).evaluate((frame) => {
+    const element = frame.querySelector('video');
+    return {
+      src: element?.dataset.source ?? '',
+      paused: element?.paused ?? true,
+      currentTime: element?.currentTime ?? 0,
+    };
+  });
+}
+
+/** Waits until the player under `testID` plays `address`: its position moves on, unpaused. */
+export async function waitForPlaying(page: Page, testID: string, address: RegExp): Promise<void> {
+  await expect
+    .poll(async () => (await playerVideo(page, testID)).src, { timeout: 5000 })
+    .toMatch(address);
+  await expect
+    .poll(async () => (await playerVideo(page, testID)).currentTime, { timeout: 5000 })
+    .toBeGreaterThan(0.2);
+  expect((await playerVideo(page, testID)).paused).toBe(false);
+}
+
+export interface ScreenJourneyOptions {
+  /** Signed in as the fixture member (a certified doctor), with these fields changed. */
+  member?: boolean | Record<string, unknown>;
+  platform?: Persona;
+}
+
+/**
+ * Opens `path` on a touch phone (as the fixture member when asked), waits for the screen under
+ * `screenTestID`, runs the journey, checks that the page raised no error, and closes the session
+ * however the journey ends.
+ */
+export async function journeyAt(
+  browser: Browser,
+  path: string,
+  screenTestID: string,
+  { member, platform }: ScreenJourneyOptions,
+  journey: (session: AppSession) => Promise<void>,
+): Promise<void> {
+  const session = await openApp(browser, {
+    touch: true,
+    platform,
+    path,
+    prepare: async ({ page, standin }) => {
+      if (!member) return;
+      const profile = { ...fixtureMember.profile, ...(typeof member === 'object' ? member : {}) };
+      await storeMember(page, standin.ctx.api.issueMember(profile));
+    },
+  });
+  try {
+    await session.page.getByTestId(screenTestID).waitFor();
+    await journey(session);
+    expect(session.pageErrors).toEqual([]);
+  } finally {
+    await session.close();
   }
 }

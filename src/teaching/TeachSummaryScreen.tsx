@@ -11,6 +11,7 @@ import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { SimpleHtmlView } from '#/ui/SimpleHtmlView';
 import { CustomCollectView } from './CustomCollectView';
+import { ShareButton } from './ShareButton';
 import { MaterialPictures } from './MaterialPictures';
 import { PlaybackListView, type PlaybackListViewHandle } from './PlaybackListView';
 import { RemindSwitch } from './RemindSwitch';
@@ -114,15 +115,7 @@ export function TeachSummaryScreen(props: TeachSummaryScreenProps) {
                 changeStatus={props.changeCollectStatus}
               />
             ) : null}
-            <TouchableOpacity
-              testID="lesson-summary-share"
-              activeOpacity={BTClickStyle.opaque}
-              style={styles.share}
-              onPress={openShare}
-            >
-              <Image source={teachImages.share} style={styles.shareIcon} />
-              <Text style={styles.toolText}>分享</Text>
-            </TouchableOpacity>
+            <ShareButton testID="lesson-summary-share" style={styles.share} onPress={openShare} />
           </View>
         </View>
         <SubMeetingRows
@@ -193,8 +186,7 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(16) },
   remind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scaleSize(12) },
   toolText: { fontSize: setSpText(13), color: color.text },
-  share: { flexDirection: 'row', alignItems: 'center', marginLeft: scaleSize(40) },
-  shareIcon: { width: 18, height: 18, marginRight: scaleSize(8) },
+  share: { marginLeft: scaleSize(40) },
   body: {
     marginHorizontal: scaleSize(30),
     marginBottom: scaleSize(24),

@@ -29,11 +29,25 @@ export interface TeachTrailerParams extends RouteEntryHooks {
   [field: string]: unknown;
 }
 
+/**
+ * The playback screen's parameters: lists pass their whole row, of which only `id` and `img` are
+ * read; a push notice and the deep link pass `id` alone (the link's as text).
+ */
+export interface TeachPlaybackParams extends RouteEntryHooks {
+  id?: string | number;
+  /** A cover to show until the video's own is known. */
+  img?: string;
+  /** Set by the screen: the back gesture is off in full screen. */
+  gesturesEnabled?: boolean;
+  [field: string]: unknown;
+}
+
 declare module '#/core/routeTypes' {
   interface RouteParamsByName {
     TeachListScene: TeachListParams;
     SearchScene: SearchParams;
     TeachTrailerListScene: undefined;
     TeachTrailerScene: TeachTrailerParams | undefined;
+    TeachPlaybackScene: TeachPlaybackParams | undefined;
   }
 }

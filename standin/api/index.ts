@@ -12,6 +12,7 @@ import { registerProfileApi } from './profile';
 import { registerReferralApi } from './referral';
 import { registerSettingsApi } from './settings';
 import { registerTeachingApi } from './teaching';
+import { registerVideoApi } from './videos';
 import { registerWalletApi } from './wallet';
 import type { ApiOverride, Envelope, ReceivedRequest } from './control';
 import { loadFixture } from './fixtures';
@@ -168,6 +169,7 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   // earlier one.
   registerMessagingApi(ctx);
   registerTeachingApi(ctx);
+  registerVideoApi(ctx);
   registerCatalogueApi(ctx);
   registerAccountApi(ctx);
   registerCertificationApi(ctx);

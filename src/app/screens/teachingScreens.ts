@@ -7,4 +7,6 @@ export const teachingScreens: ScreenLoaders = {
   TeachTrailerListScene: () =>
     import('#/teaching/TeachTrailerListScene').then((m) => m.TeachTrailerListScene),
   TeachTrailerScene: () => import('#/teaching/TeachTrailerScene').then((m) => m.TeachTrailerScene),
+  TeachPlaybackScene: () =>
+    import('#/teaching/TeachPlaybackScene').then((m) => m.TeachPlaybackScene),
 };
