@@ -23,6 +23,7 @@ import { lessonBarOf, secondsToStart } from './lessonRules';
 import { useLessonActions } from './useLessonActions';
 import { useLessonData } from './useLessonData';
 import { useLessonLifecycle } from './useLessonLifecycle';
+import type { WatchReporter } from './watchStatistics';
 
 /**
  * One lesson in every state it can be in: a trailer counting down, a running lesson with its
@@ -39,6 +40,7 @@ export function TeachTrailerScene() {
   const countDown = useRef<CountDownViewHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
+  const watch = useRef<WatchReporter>(null);
 
   const lesson = useLessonData(routeId, {
     player,
@@ -52,8 +54,13 @@ export function TeachTrailerScene() {
     tabs,
     scrollDateBar: (index, count) => dateBar.current?.scrollTo(index, count),
     toast: (message) => toast.current?.show(message),
+    watch,
   });
-  useLessonLifecycle(routeId, lesson, actions);
+  useLessonLifecycle(routeId, lesson, actions, {
+    player,
+    watch,
+    reloadView: route.params?.reloadView,
+  });
 
   const { state } = lesson;
   const { data } = state;
@@ -112,6 +119,7 @@ export function TeachTrailerScene() {
             onVideoClick={actions.onVideoClick}
             pushLogin={actions.goLogin}
             changeCollectStatus={actions.changeCollectStatus}
+            goTeachMeeting={actions.goTeachMeeting}
           />
         }
       />

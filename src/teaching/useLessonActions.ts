@@ -2,13 +2,23 @@ import { useMemo, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Alert } from '#/platform/alert';
 import { Keyboard } from '#/platform/keyboard';
+import { DeviceStorage } from '#/core/DeviceStorage';
+import type { RootStackParamList } from '#/core/routeTypes';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
+import { MeetingLauncher } from '#/net/MeetingLauncher';
 import type { SelectTabViewHandle } from './SelectTabView';
 import type { VideoPlayerHandle } from './VideoPlayer';
 import type { ViewerCounts } from './WatchCountView';
+import { isSet } from './lessonRecords';
 import { choosePlayback, needsCertification, needsLogin } from './lessonRules';
 import type { LessonData } from './useLessonData';
+import type { WatchReporter } from './watchStatistics';
+
+/** The routes of other subsystems that the lesson screen opens. */
+export type LessonExitRoute = 'Login' | 'IdAuthScene' | 'EditInfoScene' | 'ApplyOperate';
+
+export const notInvitedMessage = '您未收到主办方邀请，可通过科室终端参与会议，若无终端可申请安装；';
 
 export interface LessonActionHandles {
   player: RefObject<VideoPlayerHandle | null>;
@@ -16,6 +26,8 @@ export interface LessonActionHandles {
   /** Brings date `index` of `count` into view in the date bar. */
   scrollDateBar(index: number, count: number): void;
   toast(message: string): void;
+  /** The watch statistics, there from mount to unmount. */
+  watch: RefObject<WatchReporter | null>;
 }
 
 /**
@@ -33,10 +45,21 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
     const update: LessonData['update'] = (patch) => latest.current.lesson.update(patch);
     const covered = () => latest.current.lesson.covered();
 
-    /** Every route this screen opens goes through here: a playing video pauses first. */
-    const pushOtherVC = (route: 'Login' | 'IdAuthScene', params: Record<string, unknown>) => {
-      latest.current.navigation.navigate(route, params);
-      if (now().isPlay) player()?.setIsPlay(false);
+    const watch = () => latest.current.handles.watch.current;
+
+    /**
+     * Every route this screen opens goes through here: a playing video pauses and its span is
+     * reported as ended.
+     */
+    const pushOtherVC = <R extends LessonExitRoute>(route: R, params: RootStackParamList[R]) => {
+      // The union of routes cannot be narrowed per call; each caller's pair is checked above.
+      (latest.current.navigation.navigate as (name: R, routeParams: RootStackParamList[R]) => void)(
+        route,
+        params,
+      );
+      if (!now().isPlay) return;
+      player()?.setIsPlay(false);
+      watch()?.end();
     };
 
     const goLogin = () =>
@@ -124,7 +147,40 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
       latest.current.navigation.setParams({ gesturesEnabled: !full });
     };
 
-    const playClick = (playing: boolean) => update({ isPlay: playing });
+    const playClick = (playing: boolean) => {
+      update({ isPlay: playing });
+      watch()?.played(playing);
+    };
+
+    /** The lesson's video meeting, through the meeting app or the host. */
+    const joinZoomMeeting = () => {
+      const meetingNumber = now().data.zoom_meeting_id;
+      if (!meetingNumber) {
+        latest.current.handles.toast('会议未开始，请稍后重试');
+        return;
+      }
+      player()?.setIsPlay(false);
+      watch()?.end();
+      // Without a name: the stored user's display name is used.
+      MeetingLauncher.joinZoomMeeting(meetingNumber);
+    };
+
+    /** "进入教学": guests sign in; a member not invited may apply for a department terminal. */
+    const goTeachMeeting = () =>
+      DeviceStorage.isLogin((isMember) => {
+        if (!isMember) {
+          goLogin();
+          return;
+        }
+        if (!isSet(now().data.relate_to_me)) {
+          Alert.alert('', notInvitedMessage, [
+            { text: '我知道了' },
+            { text: '申请安装', onPress: () => pushOtherVC('ApplyOperate', { state: 0 }) },
+          ]);
+          return;
+        }
+        joinZoomMeeting();
+      });
 
     const changeCollectStatus = (collected: boolean) =>
       update({ data: { ...now().data, collect_status: collected ? 1 : 0 } });
@@ -141,8 +197,11 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
     };
 
     return {
+      pushOtherVC,
       goLogin,
       goIdAuth,
+      goTeachMeeting,
+      joinZoomMeeting,
       goToFenhui,
       onVideoClick,
       chooseDate,
