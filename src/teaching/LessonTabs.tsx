@@ -25,23 +25,33 @@ export const lessonTabs = {
 export interface LessonTabsProps {
   /** The date bar, over the tabs. */
   dateBar: ReactNode;
-  /** The page of "会场". */
+  /** The pages of "会场", "日程" and "专家". */
   summary: ReactNode;
+  schedule: ReactNode;
+  experts: ReactNode;
   onSelect: (index: number) => void;
   hidden: boolean;
   tabsRef: RefObject<SelectTabViewHandle | null>;
 }
 
 /**
- * A tab page of the lesson screen not built yet: "日程", "评论" and "专家" are filled in by the
- * schedule, comment and expert pages. It is an empty page, so that the strip works already.
+ * A tab page of the lesson screen not built yet: "评论" is filled in by the comment page. It is
+ * an empty page, so that the strip works already.
  */
 function PendingLessonTab({ name }: { name: string }) {
   return <View testID={`lesson-tab-pending-${name}`} style={styles.pending} />;
 }
 
 /** The four tabs of the lesson screen with the page of the selected one under them. */
-export function LessonTabs({ dateBar, summary, onSelect, hidden, tabsRef }: LessonTabsProps) {
+export function LessonTabs({
+  dateBar,
+  summary,
+  schedule,
+  experts,
+  onSelect,
+  hidden,
+  tabsRef,
+}: LessonTabsProps) {
   return (
     <SelectTabView
       ref={tabsRef}
@@ -52,9 +62,9 @@ export function LessonTabs({ dateBar, summary, onSelect, hidden, tabsRef }: Less
       insertView={dateBar}
       contentViewArr={[
         summary,
-        <PendingLessonTab key="schedule" name="schedule" />,
+        schedule,
         <PendingLessonTab key="comments" name="comments" />,
-        <PendingLessonTab key="experts" name="experts" />,
+        experts,
       ]}
       touchIndex={onSelect}
     />

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '#/core/routeTypes';
@@ -11,15 +11,17 @@ import {
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { CountDownView, type CountDownViewHandle } from './CountDownView';
+import { ExpertDescView, type ExpertDescViewHandle } from './ExpertDescView';
 import { LessonDateBar, type LessonDateBarHandle } from './LessonDateBar';
 import { LessonTabs } from './LessonTabs';
 import { LessonVideoArea } from './LessonVideoArea';
 import { MeetingNoneView } from './MeetingNoneView';
 import type { SelectTabViewHandle } from './SelectTabView';
+import { TeachScheduleScreen, type TeachScheduleScreenHandle } from './TeachScheduleScreen';
 import { TeachSummaryScreen } from './TeachSummaryScreen';
 import type { VideoPlayerHandle } from './VideoPlayer';
 import { WatchCountView } from './WatchCountView';
-import { lessonBarOf, secondsToStart } from './lessonRules';
+import { lessonBarOf, scheduleTime, secondsToStart, sheetHeight } from './lessonRules';
 import { useLessonActions } from './useLessonActions';
 import { useLessonData } from './useLessonData';
 import { useLessonLifecycle } from './useLessonLifecycle';
@@ -41,6 +43,8 @@ export function TeachTrailerScene() {
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const watch = useRef<WatchReporter>(null);
+  const schedule = useRef<TeachScheduleScreenHandle>(null);
+  const experts = useRef<ExpertDescViewHandle>(null);
 
   const lesson = useLessonData(routeId, {
     player,
@@ -66,6 +70,15 @@ export function TeachTrailerScene() {
   const { data } = state;
   const goBack = () => navigation.goBack();
 
+  // A date or a sub-venue was loaded: the page showing loads again for it.
+  const { tabsVersion } = state;
+  useEffect(() => {
+    if (tabsVersion === 0) return;
+    const { meeting_id: meetingId } = lesson.current.current.data;
+    schedule.current?.getSchedules(meetingId);
+    experts.current?.getExperts(meetingId);
+  }, [tabsVersion, lesson]);
+
   if (data.is_delete === 1) {
     return (
       <View testID="teach-trailer" style={styles.screen}>
@@ -75,6 +88,7 @@ export function TeachTrailerScene() {
   }
 
   const bar = lessonBarOf(data.status, state.onlyShowVideo);
+  const moreHeight = sheetHeight(data.status);
   return (
     <View testID="teach-trailer" style={styles.screen}>
       <LessonVideoArea state={state} actions={actions} player={player} goBack={goBack} />
@@ -109,6 +123,22 @@ export function TeachTrailerScene() {
             onChoose={actions.chooseDate}
           />
         }
+        schedule={
+          <TeachScheduleScreen
+            key="schedule"
+            ref={schedule}
+            data={data}
+            time={scheduleTime(state.dateList, state.dateSelectIndex)}
+            moreHeight={moreHeight}
+            loadStart={() => loading.current?.show()}
+            loadSuccess={() => loading.current?.close()}
+            loadFail={(message) => {
+              loading.current?.close();
+              toast.current?.show(message);
+            }}
+          />
+        }
+        experts={<ExpertDescView key="experts" ref={experts} data={data} moreHeight={moreHeight} />}
         summary={
           <TeachSummaryScreen
             data={data}

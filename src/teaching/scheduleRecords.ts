@@ -6,10 +6,7 @@ export const ScheduleNamedItemSchema = record({
   /** The doctor id of a doctor. */
   id: idValue,
   /** One picture address (a document) or a list of them (a set of pictures). */
-  imgs: v.fallback(
-    v.optional(v.union([v.string(), v.array(v.string())]), ''),
-    '' as string | string[],
-  ),
+  imgs: v.fallback(v.optional(v.union([v.string(), v.array(v.string())]), ''), ''),
 });
 
 export type ScheduleNamedItem = Decoded<typeof ScheduleNamedItemSchema>;
@@ -29,7 +26,7 @@ const entryValue = v.fallback(
     ]),
     '',
   ),
-  '' as string | ScheduleNamedItem[],
+  '',
 );
 
 /** One entry of a programme slot; `type` 3 a document, 8 a set of pictures, else doctors. */

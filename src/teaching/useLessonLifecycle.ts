@@ -72,6 +72,8 @@ export function useLessonLifecycle(
       reportLeftLesson();
       // Ends a span still open (the player is not paused first) and its five-minute repeat.
       watch.current?.dispose();
+      // The callback of the route as it is now, not as it was at mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       latest.current.options.reloadView?.();
     };
     // The lesson opened is the route's, for the life of the screen.

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { HostApi } from '../web/host/hostApi';
+import type { AppSession } from './support';
+import { hostCalls } from './support';
+import { lessonJourneys, playing, video } from './lessonSession';
+
+const onLesson = lessonJourneys();
+
+const watchReports = ({ standin }: AppSession) =>
+  standin.ctx.api
+    .requestsTo('meeting/watchlive')
+    .map(({ body }) => ({ meeting_id: body.meeting_id, action: body.action }));
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.pressBack());
+
+/** Waits until a sheet has slid into place: its close button stays where it was. */
+async function sheetSettled(page: Page, testID: string): Promise<void> {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const y = (await page.getByTestId(`${testID}-close`).boundingBox())?.y;
+      const isStill = y !== undefined && y === last;
+      last = y;
+      return isStill;
+    })
+    .toBe(true);
+}
+
+describe('lesson screen actions', () => {
+  it('"进入教学" on an invited lesson pauses, reports the stop once and joins the meeting (Android)', () =>
+    onLesson(102, { member: true }, async (session) => {
+      const { page } = session;
+      await playing(page, /\/live\/stream\.m3u8$/);
+      await expect.poll(() => watchReports(session)).toEqual([{ meeting_id: 102, action: 1 }]);
+
+      await page.getByTestId('lesson-summary-teach').tap();
+      await expect
+        .poll(async () =>
+          (await hostCalls(page)).filter((call) => call.method === 'joinZoomMeeting'),
+        )
+        .toEqual([
+          { module: 'HLVNInterface', method: 'joinZoomMeeting', args: ['6102102102', '林医生'] },
+        ]);
+      await expect.poll(async () => (await video(page)).paused).toBe(true);
+      // The pause the screen asked for and the player's own report of it are one stop.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(watchReports(session)).toEqual([
+        { meeting_id: 102, action: 1 },
+        { meeting_id: 102, action: 2 },
+      ]);
+    }));
+
+  it('"进入教学" on iOS opens the meeting link of the meeting app', () =>
+    onLesson(102, { member: true, platform: 'ios' }, async ({ page }) => {
+      await page.getByTestId('lesson-summary-teach').tap();
+      await expect
+        .poll(async () => (await hostCalls(page)).filter((call) => call.method === 'openURL'))
+        .toEqual([
+          {
+            module: 'Linking',
+            method: 'openURL',
+            args: [expect.stringMatching(/^clinoramtg:\/\/.*action=join&confno=6102102102&uname=/)],
+          },
+        ]);
+    }));
+
+  it('a member not invited is offered the terminal application; a guest is sent to sign in', async () => {
+    await onLesson(103, { member: true }, async ({ page }) => {
+      await page.getByTestId('lesson-summary-teach').tap();
+      expect(await page.getByTestId('alert-message').textContent()).toBe(
+        '您未收到主办方邀请，可通过科室终端参与会议，若无终端可申请安装；',
+      );
+      await page.screenshot({ path: '.scratch/lesson-not-invited.png' });
+      await page.getByTestId('alert-button-申请安装').tap();
+      await page.getByTestId('placeholder-ApplyOperate').waitFor();
+      expect(await page.getByTestId('placeholder-param-state').textContent()).toContain('0');
+      expect((await hostCalls(page)).some((call) => call.method === 'joinZoomMeeting')).toBe(false);
+    });
+    await onLesson(102, {}, async ({ page }) => {
+      await page.getByTestId('lesson-summary-teach').tap();
+      await page.getByTestId('login').waitFor();
+    });
+  });
+
+  it('reports a playing lesson to the stand-in and nothing after leaving it', () =>
+    onLesson(102, { member: true }, async (session) => {
+      const { page, standin } = session;
+      await playing(page, /\/live\/stream\.m3u8$/);
+      await expect.poll(() => watchReports(session)).toEqual([{ meeting_id: 102, action: 1 }]);
+      const start = standin.ctx.api.requestsTo('meeting/watchlive')[0];
+      expect(start.headers).toHaveProperty('token');
+
+      await pressBack(page);
+      await page.getByTestId('teach-trailer').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => watchReports(session))
+        .toEqual([
+          { meeting_id: 102, action: 1 },
+          { meeting_id: 102, action: 2 },
+        ]);
+      await expect.poll(() => standin.ctx.api.requestsTo('meeting/outchatroom').length).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(watchReports(session)).toHaveLength(2);
+    }));
+});
+
+describe('lesson tabs: experts and schedule', () => {
+  it('cuts a long introduction with "查看详情", whose sheet shows the expert', () =>
+    onLesson(102, {}, async ({ page }) => {
+      await page.getByTestId('lesson-tabs-3').tap();
+      await page.getByTestId('expert-0-more').waitFor();
+      expect(await page.getByTestId('expert-1-more').count()).toBe(0);
+      await page.screenshot({ path: '.scratch/lesson-experts.png' });
+
+      await page.getByTestId('expert-0-more').tap();
+      const sheet = page.getByTestId('expert-0-sheet');
+      await sheet.waitFor();
+      expect(await page.getByTestId('expert-0-sheet-name').textContent()).toBe('林晓岚');
+      expect(await page.getByTestId('expert-0-sheet-bio').textContent()).toContain('二十余年');
+      expect(await page.getByTestId('expert-0-sheet-goodat').count()).toBe(0);
+      expect(await page.getByTestId('expert-0-sheet-hairline').count()).toBe(0);
+      await sheetSettled(page, 'expert-0-sheet');
+      // The sheet covers the screen below the video area and the viewer bar.
+      const bar = await page.getByTestId('watch-count').boundingBox();
+      const head = await page.getByTestId('expert-0-sheet-close').boundingBox();
+      expect(Math.abs((head?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))).toBeLessThan(2);
+      await page.screenshot({ path: '.scratch/lesson-expert-sheet.png' });
+
+      await page.getByTestId('expert-0-sheet-above').tap({ position: { x: 180, y: 60 } });
+      await sheet.waitFor({ state: 'detached' });
+    }));
+
+  it('shows the schedule cards, the whole block in the sheet and a doctor by id', () =>
+    onLesson(102, {}, async ({ page, standin }) => {
+      await page.getByTestId('lesson-tabs-1').tap();
+      await page.getByTestId('schedule-item-1').waitFor();
+      expect(standin.ctx.api.requestsTo('meeting/schedule')[0].body).toMatchObject({
+        meeting_id: 102,
+        meeting_time: '',
+      });
+      // The ended item: its title only.
+      expect(await page.getByTestId('schedule-item-0-label').count()).toBe(0);
+      expect(await page.getByTestId('schedule-item-0-status-image').count()).toBe(0);
+      expect(await page.getByTestId('schedule-item-0-more').count()).toBe(0);
+      expect(await page.getByTestId('schedule-item-1-label').textContent()).toBe('进行中');
+      await page.getByTestId('schedule-item-1-more').waitFor();
+      await page.screenshot({ path: '.scratch/lesson-schedule.png' });
+
+      await page.getByTestId('schedule-item-1-more').tap();
+      const sheet = page.getByTestId('schedule-item-1-sheet');
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain('午餐安排在医院职工餐厅二楼');
+      await sheet.getByTestId('material-picture-0').waitFor();
+      await sheetSettled(page, 'schedule-item-1-sheet');
+      await page.screenshot({ path: '.scratch/lesson-schedule-sheet.png' });
+      await page.getByTestId('schedule-item-1-sheet-close').tap();
+      await sheet.waitFor({ state: 'detached' });
+
+      // A doctor named in the programme opens the doctor sheet, which loads him by id.
+      const timeline = 'schedule-item-1-timeline';
+      await page.getByTestId(`${timeline}-entry-0-1-0`).scrollIntoViewIfNeeded();
+      await page.getByTestId(`${timeline}-entry-0-1-0`).tap();
+      await page.getByTestId('schedule-item-1-doctor').waitFor();
+      await expect
+        .poll(() => page.getByTestId('schedule-item-1-doctor-name').textContent())
+        .toBe('林晓岚');
+      expect(standin.ctx.api.requestsTo('meeting/expertinfo')[0].body).toMatchObject({
+        doctor_id: 9001,
+      });
+      await page.getByTestId('schedule-item-1-doctor-goodat').waitFor();
+      await page.getByTestId('schedule-item-1-doctor-hairline').waitFor();
+      await sheetSettled(page, 'schedule-item-1-doctor');
+      await page.screenshot({ path: '.scratch/lesson-schedule-doctor.png' });
+    }));
+});
