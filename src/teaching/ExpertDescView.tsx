@@ -38,9 +38,9 @@ export interface ExpertDescViewProps {
 export const expertLineHeight = scaleSize(44);
 export const expertMaxLines = 3;
 
-/** Whether a description laid out `height` high is cut. */
-export function isCutDescription(height: number): boolean {
-  return height > expertMaxLines * expertLineHeight;
+/** Whether a description laid out `height` high, in lines `lineHeight` high, is cut. */
+export function isCutDescription(height: number, lineHeight = expertLineHeight): boolean {
+  return height > expertMaxLines * lineHeight;
 }
 
 /** "专家": the lesson's experts, each with a portrait, name, job and description. */
