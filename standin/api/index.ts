@@ -4,6 +4,7 @@ import { registerAccountApi } from './account';
 import { registerBuiltins } from './builtins';
 import { registerCatalogueApi } from './catalogue';
 import { registerCertificationApi } from './certification';
+import { registerCommentsApi } from './comments';
 import { registerCoursesApi } from './courses';
 import { registerGuidanceApi } from './guidance';
 import { registerMessagingApi } from './messaging';
@@ -176,12 +177,7 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
   registerReferralApi(ctx);
   registerCoursesApi(ctx);
   registerWalletApi(ctx);
-  api.handle('v1/transcodvoice', () => ({
-    status: 200,
-    message: 'success',
-    data: null,
-    url: `${ctx.baseUrl}/static/voice/standin-voice.mp3`,
-  }));
+  registerCommentsApi(ctx);
 
   // Parsers live in this scope only, so the other servers keep Fastify's defaults.
   await ctx.app.register(async (scope) => {
