@@ -174,4 +174,40 @@ describe('lesson tabs: experts and schedule', () => {
       await sheetSettled(page, 'schedule-item-1-doctor');
       await page.screenshot({ path: '.scratch/lesson-schedule-doctor.png' });
     }));
+
+  it("opens the programme's pictures, and brings the sheet back after a material picture", () =>
+    onLesson(102, {}, async ({ page }) => {
+      await page.getByTestId('lesson-tabs-1').tap();
+      const timeline = 'schedule-item-1-timeline';
+      // A document without a picture cannot be opened.
+      const empty = page.getByTestId(`${timeline}-entry-1-0-1`);
+      await empty.scrollIntoViewIfNeeded();
+      expect(await empty.getAttribute('aria-disabled')).toBe('true');
+
+      await page.getByTestId(`${timeline}-entry-1-1-0`).tap();
+      await page.getByTestId('images-zoom-0').waitFor();
+      await page.getByTestId('images-zoom-0').tap();
+      await page.getByTestId('images-zoom').waitFor({ state: 'detached' });
+      // The tap closed the viewer only: nothing under it was tapped too.
+      expect(await page.getByTestId('schedule-item-1-sheet').count()).toBe(0);
+
+      await page.getByTestId(`${timeline}-entry-1-0-0`).tap();
+      await page.getByTestId('schedule-item-1-viewer-picture').waitFor();
+      await page.getByTestId('schedule-item-1-viewer-frame').tap();
+      await page.getByTestId('schedule-item-1-viewer').waitFor({ state: 'detached' });
+      // A document's picture does not bring the sheet.
+      expect(await page.getByTestId('schedule-item-1-sheet').count()).toBe(0);
+
+      // A material picture tapped in the card: when it closes, the sheet shows the whole block.
+      const frame = page.getByTestId('schedule-item-1-frame');
+      await frame.scrollIntoViewIfNeeded();
+      await page.getByTestId('schedule-item-1-more').tap();
+      const sheet = page.getByTestId('schedule-item-1-sheet');
+      await sheet.getByTestId('material-picture-0').tap();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('schedule-item-1-viewer-picture').waitFor();
+      await page.getByTestId('schedule-item-1-viewer-frame').tap();
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain('西岭县人民医院');
+    }));
 });

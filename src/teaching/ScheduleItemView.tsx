@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +14,8 @@ import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
+import { useBackKeyClose } from '#/ui/useBackKeyClose';
+import { ImagesZoom } from './ImagesZoom';
 import { ScheduleInfoBlock } from './ScheduleInfoBlock';
 import { ScheduleTimeline } from './ScheduleTimeline';
 import { LiveMarker } from './SubMeetingRows';
@@ -49,6 +52,7 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
   const testID = `schedule-item-${index}`;
   const [isShowMore, setShowMore] = useState(false);
   const [pictureSize, setPictureSize] = useState<{ width: number; height: number }>();
+  const [pictureSet, setPictureSet] = useState<string[] | null>(null);
   const sheet = useRef<TeachScheduleDetailsViewHandle>(null);
   const pictures = useRef<PictureViewHandle>(null);
   const doctor = useRef<TeachExpertDetailsViewHandle>(null);
@@ -105,8 +109,13 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
       doctor.current?.show(moreHeight, null, entry.id);
       return;
     }
-    const [first] = picturesOf(entry);
-    if (kind === 'document' && first)
+    const shown = picturesOf(entry);
+    if (kind === 'pictures') {
+      setPictureSet(shown);
+      return;
+    }
+    const [first] = shown;
+    if (first)
       pictures.current?.show(tool.imageChangeSize(first, 500), first);
   };
 
@@ -114,6 +123,9 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
     // The frame stops growing at its limit: reaching it means something is cut off.
     setShowMore(event.nativeEvent.layout.height >= infoFrameHeight - 0.5);
   };
+
+  const closePictureSet = () => setPictureSet(null);
+  useBackKeyClose(pictureSet !== null, closePictureSet);
 
   const header = scheduleHeader(item);
   return (
@@ -185,6 +197,16 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
           if (context === reopenSheet) later(afterInstantClose, () => showSheet(true));
         }}
       />
+      <Modal
+        visible={pictureSet !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={closePictureSet}
+      >
+        {pictureSet ? (
+          <ImagesZoom images={pictureSet} index={0} text="" callback={closePictureSet} />
+        ) : null}
+      </Modal>
       <TeachScheduleDetailsView ref={sheet} testID={`${testID}-sheet`} />
       <TeachExpertDetailsView ref={doctor} testID={`${testID}-doctor`} />
     </View>
