@@ -115,8 +115,7 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
       return;
     }
     const [first] = shown;
-    if (first)
-      pictures.current?.show(tool.imageChangeSize(first, 500), first);
+    if (first) pictures.current?.show(tool.imageChangeSize(first, 500), first);
   };
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
