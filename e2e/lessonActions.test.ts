@@ -211,3 +211,27 @@ describe('lesson tabs: experts and schedule', () => {
       expect(await sheet.textContent()).toContain('西岭县人民医院');
     }));
 });
+
+describe('lesson comments', () => {
+  it('posts a new comment to the lesson whose comments are listed, where it then shows', () =>
+    onLesson(104, { member: true }, async ({ page, standin }) => {
+      await playing(page, /sample-2\.mp4$/);
+      // A recording of another lesson of the series: its comments are listed from now on.
+      await page.getByTestId('playback-1').tap();
+      await page.getByTestId('lesson-lock').waitFor();
+      await page.getByTestId('lesson-tabs-2').tap();
+      await expect
+        .poll(() => standin.ctx.api.requestsTo('meeting/commentlist').at(-1)?.body.meeting_id)
+        .toBe(1043);
+
+      await page.getByTestId('comment-bar').tap();
+      await page.getByTestId('comment-bar-input').fill('第三天的手术演示很清楚');
+      await page.getByTestId('comment-bar-send').tap();
+      await expect.poll(() => page.getByTestId('toast').textContent()).toBe('发送评论成功');
+      expect(standin.ctx.api.requestsTo('meeting/setcomments')[0].body.meeting_id).toBe(1043);
+      await expect
+        .poll(() => page.getByTestId('comments-list').textContent())
+        .toContain('第三天的手术演示很清楚');
+      await page.screenshot({ path: '.scratch/lesson-comments.png' });
+    }));
+});

@@ -10,6 +10,8 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
+import { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
 import { CountDownView, type CountDownViewHandle } from './CountDownView';
 import { ExpertDescView, type ExpertDescViewHandle } from './ExpertDescView';
 import { LessonDateBar, type LessonDateBarHandle } from './LessonDateBar';
@@ -45,6 +47,8 @@ export function TeachTrailerScene() {
   const watch = useRef<WatchReporter>(null);
   const schedule = useRef<TeachScheduleScreenHandle>(null);
   const experts = useRef<ExpertDescViewHandle>(null);
+  const comments = useRef<CommentsListViewHandle>(null);
+  const composer = useRef<CommentTextInputHandle>(null);
 
   const lesson = useLessonData(routeId, {
     player,
@@ -76,6 +80,7 @@ export function TeachTrailerScene() {
     if (tabsVersion === 0) return;
     const { meeting_id: meetingId } = lesson.current.current.data;
     schedule.current?.getSchedules(meetingId);
+    comments.current?.getComments(true);
     experts.current?.getExperts(meetingId);
   }, [tabsVersion, lesson]);
 
@@ -138,6 +143,17 @@ export function TeachTrailerScene() {
             }}
           />
         }
+        comments={
+          <CommentsListView
+            key="comments"
+            ref={comments}
+            meeting_id={state.commentMeetingId}
+            clickUserPhoto={(comment) =>
+              actions.clickUserPhoto(comment, () => comments.current?.getComments(true))
+            }
+            clickComment={(comment) => composer.current?.checkLogin(comment)}
+          />
+        }
         experts={<ExpertDescView key="experts" ref={experts} data={data} moreHeight={moreHeight} />}
         summary={
           <TeachSummaryScreen
@@ -153,6 +169,22 @@ export function TeachTrailerScene() {
           />
         }
       />
+      {state.tabSelectIndex === 2 && !state.onlyShowVideo ? (
+        <CommentTextInput
+          ref={composer}
+          // The lesson whose comments are listed, so that a new comment shows where it is
+          // written (after a playback was chosen, that is the playback's lesson).
+          meeting_id={state.commentMeetingId}
+          is_certification={data.is_certification}
+          needLogin={data.is_need_login}
+          onlyShowVideo={state.onlyShowVideo}
+          pushLogin={actions.goLogin}
+          pushIdAuth={actions.goIdAuth}
+          onSendFailed={(message) => toast.current?.show(message)}
+          onSend={() => toast.current?.show('发送评论成功')}
+          isFollowKeyboard={!state.lockedTextInputOnFocus}
+        />
+      ) : null}
       <AlertShowView ref={toast} />
       <CustomActivityIndicator ref={loading} />
     </View>

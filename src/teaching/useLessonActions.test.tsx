@@ -7,6 +7,7 @@ import { clearAlerts, pressAlert } from '../../test/alertKit';
 import { heldNet } from '../../test/deferredNetUitl';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import type { MeetingDetail } from './lessonRecords';
+import type { TeachComment } from './TeachComment';
 import { notInvitedMessage, useLessonActions } from './useLessonActions';
 import { useLessonData } from './useLessonData';
 import { createWatchReporter, type WatchAction } from './watchStatistics';
@@ -132,5 +133,31 @@ describe('leaving for another route', () => {
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('IdAuthScene', { is_authorized: 0 });
     expect(screen.player.setIsPlay).toHaveBeenCalledWith(false);
     expect(screen.reports).toEqual([1, 2]);
+  });
+});
+
+describe('an avatar in the comment list', () => {
+  const comment = { sysusers_id: '7' } as TeachComment;
+
+  it.each([
+    { name: 'a guest signs in', user: guest, route: 'Login' },
+    { name: 'a member opens his own profile', user: member, route: 'EditInfoScene' },
+    {
+      name: 'a member tapping another user does nothing',
+      user: { ...member, userid: 8 },
+      route: undefined,
+    },
+  ])('$name', async ({ user, route }) => {
+    await storeUser(user);
+    const reloadList = vi.fn();
+    const { actions } = mountScreen({});
+    act(() => actions().clickUserPhoto(comment, reloadList));
+    await act(() => keyValueStore.getItem('userinfo'));
+    expect(fakeNavigation.navigate.mock.calls.map(([name]) => name as string)).toEqual(
+      route ? [route] : [],
+    );
+    if (route !== 'EditInfoScene') return;
+    (fakeNavigation.navigate.mock.calls[0][1] as { reloadView(): void }).reloadView();
+    expect(reloadList).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,14 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import { Alert } from '#/platform/alert';
 import { Keyboard } from '#/platform/keyboard';
 import { DeviceStorage } from '#/core/DeviceStorage';
+import { StorageKeys } from '#/core/StorageKeys';
+import { isMember, type UserInfo } from '#/core/UserInfo';
 import type { RootStackParamList } from '#/core/routeTypes';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
 import { MeetingLauncher } from '#/net/MeetingLauncher';
+import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
 import type { SelectTabViewHandle } from './SelectTabView';
+import type { TeachComment } from './TeachComment';
 import type { VideoPlayerHandle } from './VideoPlayer';
 import type { ViewerCounts } from './WatchCountView';
-import { isSet } from './lessonRecords';
+import { isSet, sameId } from './lessonRecords';
 import { choosePlayback, needsCertification, needsLogin } from './lessonRules';
 import type { LessonData } from './useLessonData';
 import type { WatchReporter } from './watchStatistics';
@@ -112,6 +116,11 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
         playbackIndex: index,
         commentMeetingId: record.meeting_id,
       });
+      // The comments listed are now the recording's lesson's: its live comments come in too,
+      // the user's own among them.
+      if (record.meeting_id !== undefined && record.meeting_id !== '') {
+        WebSocketCommentOnline.JoinGroupWs(record.meeting_id);
+      }
       // A gate that shows already stays, also for a free recording.
       const choice = choosePlayback(record, url, now(), now().userInfo);
       update({ isLock: choice.isLock, lockId: choice.lockId });
@@ -140,6 +149,9 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
     };
 
     const onPasswordRefused = () => latest.current.handles.toast('密码错误');
+
+    /** While the password field has the focus, the comment bar stays out of the keyboard's way. */
+    const setPasswordFocus = (isFocused: boolean) => update({ lockedTextInputOnFocus: isFocused });
 
     const changeFull = (full: boolean) => {
       Keyboard.dismiss();
@@ -196,8 +208,21 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
       player()?.setIsPlay(tool.currentNetType === 'wifi');
     };
 
+    /**
+     * An avatar in the comment list: a guest signs in, a member's own opens the profile (the list
+     * reloads when the profile is left), another user's does nothing.
+     */
+    const clickUserPhoto = (comment: TeachComment, reloadList: () => void) =>
+      DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
+        if (!isMember(user)) goLogin();
+        else if (sameId(user?.userid, comment.sysusers_id)) {
+          pushOtherVC('EditInfoScene', { reloadView: reloadList });
+        }
+      });
+
     return {
       pushOtherVC,
+      clickUserPhoto,
       goLogin,
       goIdAuth,
       goTeachMeeting,
@@ -207,6 +232,7 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
       chooseDate,
       onPasswordAccepted,
       onPasswordRefused,
+      setPasswordFocus,
       changeFull,
       playClick,
       changeCollectStatus,

@@ -38,6 +38,8 @@ export interface LessonState extends LessonPlayState {
   /** Full screen. */
   onlyShowVideo: boolean;
   tabSelectIndex: number;
+  /** The password field has the focus. */
+  lockedTextInputOnFocus: boolean;
   /** Bumped when a date or a sub-venue was loaded: the tab pages showing load again. */
   tabsVersion: number;
 }
@@ -68,6 +70,7 @@ function initialState(id: string | number | undefined): LessonState {
     userInfo: {},
     onlyShowVideo: false,
     tabSelectIndex: 0,
+    lockedTextInputOnFocus: false,
     tabsVersion: 0,
   };
 }
