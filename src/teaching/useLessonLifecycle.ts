@@ -20,9 +20,12 @@ export interface LessonLifecycleOptions {
   reloadView?: () => void;
 }
 
-/** The event argument that keeps the player muted when a recording stops ("isRecording"). */
-export function volumeAfterRecording(argument: unknown): 0 | 1 {
-  return argument === 'isRecording' ? 0 : 1;
+/**
+ * A clip or a recording stopped: the player's sound comes back, unless the argument says another
+ * recording goes on ("isRecording").
+ */
+export function mangerPlayerVolume(player: VideoPlayerHandle | null, argument: unknown): void {
+  if (argument !== 'isRecording') player?.muteVideo(1);
 }
 
 /**
@@ -61,9 +64,7 @@ export function useLessonLifecycle(
         if (group !== undefined && group !== '') WebSocketCommentOnline.JoinGroupWs(group);
       }),
       AppEvents.addListener('isRecording', () => player()?.muteVideo(0)),
-      AppEvents.addListener('recordStoped', (argument) =>
-        player()?.muteVideo(volumeAfterRecording(argument)),
-      ),
+      AppEvents.addListener('recordStoped', (argument) => mangerPlayerVolume(player(), argument)),
       AppEvents.addListener(StorageKeys.openNotificationEvent, () => player()?.setIsPlay(false)),
     ];
     return () => {
