@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { AppSession } from './support';
 import { hostCalls } from './support';
+import { signInAccounts } from '../standin/api/account';
 import { lessonJourneys, playing, video } from './lessonSession';
 
 const onLesson = lessonJourneys();
@@ -103,6 +104,42 @@ describe('lesson screen actions', () => {
       await expect.poll(() => standin.ctx.api.requestsTo('meeting/outchatroom').length).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, 1500));
       expect(watchReports(session)).toHaveLength(2);
+    }));
+});
+
+describe('returning to the lesson', () => {
+  it('a guest signs in from the login tip and is back on the lesson, which now plays', () =>
+    onLesson(103, {}, async (session) => {
+      const { page, standin } = session;
+      await page.getByTestId('lesson-login-tip').tap();
+      const { phone, password } = signInAccounts.doctor;
+      await page.getByTestId('login-account').fill(phone);
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-password-submit').tap();
+      await page.getByTestId('login').waitFor({ state: 'detached' });
+      await playing(page, /\/live\/stream\.m3u8$/);
+      // The tip went with the guest, not only the stream under it came.
+      await expect.poll(() => page.getByTestId('lesson-login-tip').count()).toBe(0);
+      expect(await page.getByTestId('lesson-player').isVisible()).toBe(true);
+      // The lesson loaded again for the member, and the playing is reported as the member's.
+      const details = standin.ctx.api.requestsTo('meeting/detail');
+      expect(details.at(-1)?.body).toMatchObject({ meeting_id: 103 });
+      await expect.poll(() => watchReports(session)).toEqual([{ meeting_id: 103, action: 1 }]);
+    }));
+
+  it('pauses when a push notice is opened and reports the stop', () =>
+    onLesson(102, { member: true }, async (session) => {
+      const { page } = session;
+      await playing(page, /\/live\/stream\.m3u8$/);
+      await page.evaluate(() =>
+        // A notice without a link: it opens nothing, the lesson stays in front.
+        (globalThis as unknown as { __HOST__: HostApi }).__HOST__.push.open({
+          alertContent: '有新的教学',
+          extras: JSON.stringify({ msg_id: 502, msg_type: 2, msg_status: '0', has_link: 0 }),
+        }),
+      );
+      await expect.poll(async () => (await video(page)).paused).toBe(true);
+      await expect.poll(() => watchReports(session).map(({ action }) => action)).toEqual([1, 2]);
     }));
 });
 

@@ -192,6 +192,9 @@ export function useLessonData(routeId: string | number | undefined, handles: Les
       previousLevel: unknown,
       refreshTabs: boolean,
     ) => {
+      // The user first: what follows is derived from the state with the user just read, and
+      // must not bring back the one held before (a guest, right after signing in).
+      update({ userInfo: user });
       const outcome = applyDetail(
         current.current,
         detail,
@@ -199,7 +202,6 @@ export function useLessonData(routeId: string | number | undefined, handles: Les
         previousLevel,
         isEndAndCanPlay.current,
       );
-      update({ userInfo: user });
       if (detail.is_big_meeting === 1) {
         getDate(detail.meeting_id);
       } else {

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '#/core/appEvents';
 import { StorageKeys } from '#/core/StorageKeys';
 import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
-import type { PushNotice } from '#/platform/pushClient';
 import { heldNet } from '../../test/deferredNetUitl';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { useLessonActions } from './useLessonActions';
@@ -65,9 +64,13 @@ describe('the lesson screen over its life', () => {
     const reloadView = vi.fn();
     const { view, actions } = mountScreen(reloadView);
     act(() => actions().playClick(true));
-    act(() => vi.advanceTimersByTime(6 * minute));
+    act(() => {
+      vi.advanceTimersByTime(6 * minute);
+    });
     view.unmount();
-    act(() => vi.advanceTimersByTime(30 * minute));
+    act(() => {
+      vi.advanceTimersByTime(30 * minute);
+    });
     // The lesson shown is still the route's: its detail has not come.
     expect(reports()).toEqual([
       { meeting_id: 3, action: 1 },
@@ -94,7 +97,7 @@ describe('the lesson screen over its life', () => {
     expect(player.muteVideo.mock.calls).toEqual([[0]]);
     act(() => AppEvents.emit('recordStoped', undefined));
     expect(player.muteVideo.mock.calls).toEqual([[0], [1]]);
-    act(() => AppEvents.emit(StorageKeys.openNotificationEvent, {} as PushNotice));
+    act(() => AppEvents.emit(StorageKeys.openNotificationEvent, {}));
     expect(player.setIsPlay).toHaveBeenCalledWith(false);
 
     view.unmount();
