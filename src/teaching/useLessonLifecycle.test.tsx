@@ -2,6 +2,7 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '#/core/appEvents';
 import { StorageKeys } from '#/core/StorageKeys';
+import { tool } from '#/core/tool';
 import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
 import { heldNet } from '../../test/deferredNetUitl';
 import { fakeNavigation } from '../../test/fakeNavigation';
@@ -39,9 +40,14 @@ function mountScreen(reloadView?: () => void) {
       watch,
     });
     useLessonLifecycle(3, lesson, actions, { player: playerRef, watch, reloadView });
-    return actions;
+    return { lesson, actions };
   });
-  return { view, player, actions: () => view.result.current };
+  return {
+    view,
+    player,
+    actions: () => view.result.current.actions,
+    lesson: () => view.result.current.lesson,
+  };
 }
 
 const reports = () => heldNet.pending('meeting/watchlive').map(({ body }) => body);
@@ -54,6 +60,7 @@ beforeEach(() => {
   vi.spyOn(WebSocketCommentOnline, 'JoinGroupWs').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  tool.currentNetType = undefined;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -104,4 +111,20 @@ describe('the lesson screen over its life', () => {
     act(() => AppEvents.emit('recordStoped', undefined));
     expect(player.muteVideo).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { net: 'wifi' as const, isCovered: false, calls: [[true]] },
+    { net: 'other' as const, isCovered: false, calls: [[false]] },
+    { net: 'none' as const, isCovered: false, calls: [[false]] },
+    { net: 'wifi' as const, isCovered: true, calls: [] },
+  ])(
+    'coming back on "$net" with the player covered: $isCovered tells it $calls',
+    ({ net, isCovered, calls }) => {
+      tool.currentNetType = net;
+      const { player, lesson } = mountScreen();
+      if (isCovered) act(() => lesson().update({ isLock: true }));
+      act(() => fakeNavigation.callHook('viewRefresh'));
+      expect(player.setIsPlay.mock.calls).toEqual(calls);
+    },
+  );
 });
