@@ -212,6 +212,27 @@ describe('lesson tabs: experts and schedule', () => {
       await page.screenshot({ path: '.scratch/lesson-schedule-doctor.png' });
     }));
 
+  it('asks a lesson of several days for the schedule of the date chosen', () =>
+    onLesson(104, {}, async ({ page, standin }) => {
+      const scheduleTimes = () =>
+        standin.ctx.api.requestsTo('meeting/schedule').map(({ body }) => body.meeting_time);
+      await expect
+        .poll(() => page.getByTestId('lesson-date-2').getAttribute('aria-selected'))
+        .toBe('true');
+      await page.getByTestId('lesson-tabs-1').tap();
+      await expect
+        .poll(() => page.getByTestId('schedule-item-0-title').textContent())
+        .toBe('第三天：腔镜甲状腺手术');
+      await page.getByTestId('lesson-date-0').tap();
+      await page.getByTestId('lesson-summary').waitFor();
+      await page.getByTestId('lesson-tabs-1').tap();
+      await expect
+        .poll(() => page.getByTestId('schedule-item-0-title').textContent())
+        .toBe('第一天：甲状腺腺叶切除');
+      // The date's detail may come after the page was made, which then loads once more.
+      expect([...new Set(scheduleTimes())]).toEqual(['2026-12-20', '2026-12-18']);
+    }));
+
   it("opens the programme's pictures, and brings the sheet back after a material picture", () =>
     onLesson(102, {}, async ({ page }) => {
       await page.getByTestId('lesson-tabs-1').tap();
