@@ -292,13 +292,15 @@ export async function waitForScrollRest(page: Page, testID: string): Promise<voi
  * its end a swipe scrolls nothing and so reports nothing, while the list may not have taken its
  * newest rows into account yet (it does so between frames, once the page is idle); there the
  * scroll is reported once a frame until the list has heard it. The list is the element under
- * `testID`; needs a page opened with `touch: true`.
+ * `testID`; needs a page opened with `touch: true`. `bottomCover` is how much of the list's
+ * bottom something else covers (a bar laid over it): the finger starts above it.
  */
 export async function swipeListUntil(
   page: Page,
   testID: string,
   done: () => Promise<boolean>,
   timeoutMs = 20_000,
+  bottomCover = 0,
 ): Promise<void> {
   const list = page.getByTestId(testID);
   const deadline = Date.now() + timeoutMs;
@@ -317,7 +319,7 @@ export async function swipeListUntil(
     const box = await list.boundingBox();
     if (!box) throw new Error(`the list ${testID} is not on the screen`);
     const x = box.x + box.width / 2;
-    const bottom = box.y + box.height - 20;
+    const bottom = box.y + box.height - bottomCover - 20;
     const top = Math.max(box.y + 20, bottom - 400);
     await touchDrag(page, { x, y: bottom }, { x, y: top }, { steps: 12 });
     await waitForScrollRest(page, testID);

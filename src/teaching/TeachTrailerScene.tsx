@@ -10,10 +10,9 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
-import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
-import { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
 import { CountDownView, type CountDownViewHandle } from './CountDownView';
 import { ExpertDescView, type ExpertDescViewHandle } from './ExpertDescView';
+import { LessonCommentsPage } from './LessonCommentsPage';
 import { LessonDateBar, type LessonDateBarHandle } from './LessonDateBar';
 import { LessonTabs } from './LessonTabs';
 import { LessonVideoArea } from './LessonVideoArea';
@@ -47,8 +46,6 @@ export function TeachTrailerScene() {
   const watch = useRef<WatchReporter>(null);
   const schedule = useRef<TeachScheduleScreenHandle>(null);
   const experts = useRef<ExpertDescViewHandle>(null);
-  const comments = useRef<CommentsListViewHandle>(null);
-  const composer = useRef<CommentTextInputHandle>(null);
 
   const lesson = useLessonData(routeId, {
     player,
@@ -74,13 +71,13 @@ export function TeachTrailerScene() {
   const { data } = state;
   const goBack = () => navigation.goBack();
 
-  // A date or a sub-venue was loaded: the page showing loads again for it.
+  // A date or a sub-venue was loaded: the page showing loads again for it. (The comment page
+  // does so by itself when the lesson of its comments changes.)
   const { tabsVersion } = state;
   useEffect(() => {
     if (tabsVersion === 0) return;
     const { meeting_id: meetingId } = lesson.current.current.data;
     schedule.current?.getSchedules(meetingId);
-    comments.current?.getComments(true);
     experts.current?.getExperts(meetingId);
   }, [tabsVersion, lesson]);
 
@@ -143,17 +140,6 @@ export function TeachTrailerScene() {
             }}
           />
         }
-        comments={
-          <CommentsListView
-            key="comments"
-            ref={comments}
-            meeting_id={state.commentMeetingId}
-            clickUserPhoto={(comment) =>
-              actions.clickUserPhoto(comment, () => comments.current?.getComments(true))
-            }
-            clickComment={(comment) => composer.current?.checkLogin(comment)}
-          />
-        }
         experts={<ExpertDescView key="experts" ref={experts} data={data} moreHeight={moreHeight} />}
         summary={
           <TeachSummaryScreen
@@ -168,23 +154,24 @@ export function TeachTrailerScene() {
             goTeachMeeting={actions.goTeachMeeting}
           />
         }
+        comments={
+          <LessonCommentsPage
+            key="comments"
+            // The lesson whose comments are listed, so that a new comment shows where it is
+            // written (after a playback was chosen, that is the playback's lesson).
+            meetingId={state.commentMeetingId}
+            isCertification={data.is_certification}
+            onlyShowVideo={state.onlyShowVideo}
+            player={player}
+            pushLogin={actions.goLogin}
+            pushIdAuth={actions.goIdAuth}
+            toast={(message) => toast.current?.show(message)}
+            clickUserPhoto={actions.clickUserPhoto}
+            needLogin={data.is_need_login}
+            isFollowKeyboard={!state.lockedTextInputOnFocus}
+          />
+        }
       />
-      {state.tabSelectIndex === 2 && !state.onlyShowVideo ? (
-        <CommentTextInput
-          ref={composer}
-          // The lesson whose comments are listed, so that a new comment shows where it is
-          // written (after a playback was chosen, that is the playback's lesson).
-          meeting_id={state.commentMeetingId}
-          is_certification={data.is_certification}
-          needLogin={data.is_need_login}
-          onlyShowVideo={state.onlyShowVideo}
-          pushLogin={actions.goLogin}
-          pushIdAuth={actions.goIdAuth}
-          onSendFailed={(message) => toast.current?.show(message)}
-          onSend={() => toast.current?.show('发送评论成功')}
-          isFollowKeyboard={!state.lockedTextInputOnFocus}
-        />
-      ) : null}
       <AlertShowView ref={toast} />
       <CustomActivityIndicator ref={loading} />
     </View>

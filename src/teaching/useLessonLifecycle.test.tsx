@@ -97,19 +97,13 @@ describe('the lesson screen over its life', () => {
     expect(reports().map(({ action }) => action)).toEqual([1, 2]);
   });
 
-  it('mutes the player while a voice clip plays or records, and pauses for an opened notice', () => {
+  it('pauses the player for an opened notice, while it is open only', () => {
     const { view, player } = mountScreen();
-    act(() => AppEvents.emit('isRecording', undefined));
-    act(() => AppEvents.emit('recordStoped', 'isRecording'));
-    expect(player.muteVideo.mock.calls).toEqual([[0]]);
-    act(() => AppEvents.emit('recordStoped', undefined));
-    expect(player.muteVideo.mock.calls).toEqual([[0], [1]]);
     act(() => AppEvents.emit(StorageKeys.openNotificationEvent, {}));
-    expect(player.setIsPlay).toHaveBeenCalledWith(false);
-
+    expect(player.setIsPlay.mock.calls).toEqual([[false]]);
     view.unmount();
-    act(() => AppEvents.emit('recordStoped', undefined));
-    expect(player.muteVideo).toHaveBeenCalledTimes(2);
+    act(() => AppEvents.emit(StorageKeys.openNotificationEvent, {}));
+    expect(player.setIsPlay).toHaveBeenCalledTimes(1);
   });
 
   it.each([

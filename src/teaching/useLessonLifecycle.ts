@@ -21,19 +21,11 @@ export interface LessonLifecycleOptions {
 }
 
 /**
- * A clip or a recording stopped: the player's sound comes back, unless the argument says another
- * recording goes on ("isRecording").
- */
-export function mangerPlayerVolume(player: VideoPlayerHandle | null, argument: unknown): void {
-  if (argument !== 'isRecording') player?.muteVideo(1);
-}
-
-/**
  * What the lesson screen starts when it opens and stops when it closes: the stored user, the
  * first load of the lesson (without the loading modal: the screen is not drawn yet), a new join
  * of the lesson's comment group whenever the connection changes, the hook for coming back to the
- * screen, the player's volume while a voice comment plays or records, the pause when a push
- * notice is opened, and the watch statistics.
+ * screen, the pause when a push notice is opened, and the watch statistics. (The comment page
+ * mutes the player while one of its voice clips plays or records.)
  */
 export function useLessonLifecycle(
   routeId: string | number | undefined,
@@ -63,8 +55,6 @@ export function useLessonLifecycle(
         const group = now().commentMeetingId;
         if (group !== undefined && group !== '') WebSocketCommentOnline.JoinGroupWs(group);
       }),
-      AppEvents.addListener('isRecording', () => player()?.muteVideo(0)),
-      AppEvents.addListener('recordStoped', (argument) => mangerPlayerVolume(player(), argument)),
       AppEvents.addListener(StorageKeys.openNotificationEvent, () => player()?.setIsPlay(false)),
     ];
     return () => {

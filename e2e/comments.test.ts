@@ -1,0 +1,133 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember } from '../standin/api/accounts';
+import { browserPerFile, openApp, storeMember, swipeListUntil, type AppSession } from './support';
+
+const browser = browserPerFile();
+const photo = await readFile(new URL('../standin/static/images/kit-sample.png', import.meta.url));
+
+/** Opens a lesson's "评论" page on a touch phone, as a guest or as a member with these fields. */
+async function onComments(
+  id: number,
+  member: Record<string, unknown> | null,
+  journey: (session: AppSession) => Promise<void>,
+): Promise<void> {
+  const session = await openApp(browser(), {
+    touch: true,
+    path: `/meeting/${id}/home`,
+    prepare: async ({ page, standin }) => {
+      if (!member) return;
+      await storeMember(page, standin.ctx.api.issueMember({ ...fixtureMember.profile, ...member }));
+    },
+  });
+  try {
+    await session.page.getByTestId('teach-trailer').waitFor();
+    await session.page.getByTestId('lesson-tabs-2').tap();
+    await session.page.getByTestId('lesson-comments').waitFor();
+    await journey(session);
+    expect(session.pageErrors).toEqual([]);
+  } finally {
+    await session.close();
+  }
+}
+
+const rows = (page: Page) =>
+  page.locator('[data-testid^="comments-list-row-"][data-testid$="-name"]');
+const firstRowText = (page: Page) =>
+  page.locator('[data-testid^="comments-list-row-"][data-testid$="-text"]').first().textContent();
+
+async function write(page: Page, text: string) {
+  await page.getByTestId('comment-bar').tap();
+  await page.getByTestId('comment-bar-input').fill(text);
+}
+
+describe('lesson comments', () => {
+  it('page to the end of the list and show quotes, pictures and voice clips', () =>
+    onComments(102, null, async ({ page, standin }) => {
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+      expect(await page.getByTestId('comments-list-footer-text').textContent()).toBe(
+        '上拉加载更多数据~~',
+      );
+      await page.screenshot({ path: '.scratch/comments-list.png' });
+      const noMore = page.getByText('没有更多评论了~~');
+      // The comment bar lies over the list's bottom.
+      const bar = (await page.getByTestId('comment-bar').boundingBox())!;
+      await swipeListUntil(
+        page,
+        'comments-list-scroll',
+        () => noMore.isVisible(),
+        20_000,
+        bar.height,
+      );
+      const pages = standin.ctx.api.requestsTo('meeting/commentlist').map((sent) => sent.body.page);
+      expect(pages).toEqual([1, 2, 3]);
+      // Each kind of row of the sample list came on the way.
+      expect(await page.locator('[data-testid$="-quote"]').count()).toBeGreaterThan(0);
+      expect(await page.locator('[data-testid$="-voice"]').count()).toBeGreaterThan(0);
+      expect(await page.locator('[data-testid*="-picture-"]').count()).toBeGreaterThan(0);
+      await page.screenshot({ path: '.scratch/comments-list-end.png' });
+    }));
+
+  it('a member posts a text and a picture comment and sees both arrive live', () =>
+    onComments(102, {}, async ({ page, standin }) => {
+      await expect.poll(() => standin.ctx.comment.membersOf(102)).toBe(1);
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+      await write(page, '术中视野很清楚');
+      await page.screenshot({ path: '.scratch/comments-editor.png' });
+      await page.getByTestId('comment-bar-send').tap();
+      await expect.poll(() => page.getByTestId('toast').textContent()).toBe('发送评论成功');
+      await expect.poll(() => firstRowText(page)).toBe('术中视野很清楚');
+      expect(await rows(page).first().textContent()).toBe(fixtureMember.profile.sysusers_name);
+
+      await write(page, '看这张片子');
+      await page.getByTestId('comment-bar-add-picture').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('请选择图片来源');
+      await page.getByTestId('alert-button-相册图片').tap();
+      await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: photo });
+      await page.getByTestId('comment-bar-picture-0').waitFor();
+      await page.screenshot({ path: '.scratch/comments-editor-picture.png' });
+      // Every guarded button of the app ignores a tap within 1500 ms of the last one taken, as
+      // the first send was: a person taps again.
+      const sent = () => standin.ctx.api.requestsTo('transfer/uploadimg').length;
+      await expect
+        .poll(
+          async () => {
+            if (sent() === 0) await page.getByTestId('comment-bar-send').tap();
+            return sent();
+          },
+          { timeout: 5000 },
+        )
+        .toBe(1);
+      await expect.poll(() => firstRowText(page)).toBe('看这张片子');
+
+      const [upload] = standin.ctx.api.requestsTo('transfer/uploadimg');
+      const posted = standin.ctx.api.requestsTo('meeting/setcomments').map((sent) => sent.body);
+      expect(posted).toHaveLength(2);
+      expect(posted[1]).toMatchObject({ meeting_id: 102, comments_content_type: 2 });
+      expect((posted[1].comments_photo as string[])[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+      expect(String(upload?.body.picture)).toMatch(/^data:image\/jpeg;base64,/);
+      const picture = page.locator('[data-testid$="-picture-0"]').first();
+      await picture.tap();
+      await page.getByTestId('images-zoom').waitFor();
+      expect(await page.getByTestId('images-zoom-caption').textContent()).toBe('看这张片子');
+      await page.screenshot({ path: '.scratch/comments-viewer.png' });
+      await page.getByTestId('images-zoom-0').tap();
+      await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
+    }));
+
+  it('sends a guest who taps the bar to sign in', () =>
+    onComments(102, null, async ({ page, standin }) => {
+      await page.getByTestId('comment-bar').tap();
+      await page.getByTestId('login').waitFor();
+      expect(standin.ctx.api.requestsTo('meeting/setcomments')).toEqual([]);
+    }));
+
+  it('sends a member who never applied for certification to certification on a certified lesson', () =>
+    onComments(106, { state: 3 }, async ({ page }) => {
+      await page.getByTestId('comment-bar').tap();
+      await page.getByTestId('id-auth-scene').waitFor();
+      expect(await page.getByTestId('comment-bar-input').count()).toBe(0);
+    }));
+});
