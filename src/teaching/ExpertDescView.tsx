@@ -1,21 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { images } from '#/image';
-import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
 import type { MeetingExpert } from './expertRecords';
 import { requestMeetingExperts } from './expertRequests';
 import type { MeetingDetail } from './lessonRecords';
+import { MoreDetailsShade } from './MoreDetailsShade';
 import { Portrait } from './Portrait';
 import {
   TeachExpertDetailsView,
@@ -130,17 +121,11 @@ function ExpertItemView({ expert, index, moreHeight }: ExpertItemViewProps) {
         {expert.experts_desc}
       </Text>
       {isCut ? (
-        <View style={styles.shade}>
-          <Image source={images.shadowup} style={styles.shadeImage} resizeMode="stretch" />
-          <TouchableOpacity
-            testID={`expert-${index}-more`}
-            activeOpacity={BTClickStyle.opaque}
-            style={styles.more}
-            onPress={() => sheet.current?.show(moreHeight, expert)}
-          >
-            <Text style={styles.moreText}>查看详情</Text>
-          </TouchableOpacity>
-        </View>
+        <MoreDetailsShade
+          testID={`expert-${index}-more`}
+          style={styles.shade}
+          onPress={() => sheet.current?.show(moreHeight, expert)}
+        />
       ) : null}
       <TeachExpertDetailsView ref={sheet} testID={`expert-${index}-sheet`} />
     </View>
@@ -165,22 +150,5 @@ const styles = StyleSheet.create({
     color: color.text,
     marginTop: scaleSize(20),
   },
-  shade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: scaleSize(30),
-    height: expertLineHeight * 2,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  shadeImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  more: {
-    paddingHorizontal: scaleSize(30),
-    height: scaleSize(52),
-    borderRadius: scaleSize(26),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  moreText: { fontSize: setSpText(13), color: '#ffffff' },
+  shade: { bottom: scaleSize(30), height: expertLineHeight * 2 },
 });

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { tool } from '#/core/tool';
-import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { ImagesZoom } from './ImagesZoom';
+import { MoreDetailsShade } from './MoreDetailsShade';
 import { ScheduleInfoBlock } from './ScheduleInfoBlock';
 import { ScheduleTimeline } from './ScheduleTimeline';
 import { LiveMarker } from './SubMeetingRows';
@@ -156,17 +156,11 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
       <View testID={`${testID}-frame`} style={styles.frame} onLayout={onFrameLayout}>
         {mainView}
         {isShowMore ? (
-          <View style={styles.more}>
-            <Image source={images.shadowup} style={styles.shade} resizeMode="stretch" />
-            <TouchableOpacity
-              testID={`${testID}-more`}
-              activeOpacity={BTClickStyle.opaque}
-              style={styles.moreButton}
-              onPress={() => showSheet(false)}
-            >
-              <Text style={styles.moreText}>查看详情</Text>
-            </TouchableOpacity>
-          </View>
+          <MoreDetailsShade
+            testID={`${testID}-more`}
+            style={styles.more}
+            onPress={() => showSheet(false)}
+          />
         ) : null}
       </View>
       <View style={styles.divider} />
@@ -242,24 +236,6 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
   frame: { maxHeight: infoFrameHeight, overflow: 'hidden' },
-  more: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scaleSize(160),
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: scaleSize(20),
-  },
-  shade: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  moreButton: {
-    paddingHorizontal: scaleSize(30),
-    height: scaleSize(52),
-    borderRadius: scaleSize(26),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  moreText: { fontSize: setSpText(13), color: '#ffffff' },
+  more: { bottom: 0, height: scaleSize(160), paddingBottom: scaleSize(20) },
   picture: { alignSelf: 'center', marginTop: scaleSize(20) },
 });
