@@ -130,4 +130,23 @@ describe('lesson comments', () => {
       await page.getByTestId('id-auth-scene').waitFor();
       expect(await page.getByTestId('comment-bar-input').count()).toBe(0);
     }));
+
+  it('plays a voice clip with the lesson video silenced, and gives the video its sound back after', () =>
+    onComments(102, null, async ({ page }) => {
+      const volume = () =>
+        page
+          .getByTestId('lesson-player-video')
+          .evaluate((frame) => frame.querySelector('video')?.volume ?? -1);
+      await expect.poll(volume).toBe(1);
+      const bubble = page.locator('[data-testid$="-voice"]').first();
+      const label = page.locator('[data-testid$="-voice-label"]').first();
+      expect(await label.textContent()).toBe('3"');
+      await bubble.tap();
+      await expect.poll(volume, { timeout: 5000 }).toBe(0);
+      // The clip counts its seconds while it plays, then ends and gives the sound back.
+      await expect.poll(() => label.textContent(), { timeout: 5000 }).toMatch(/^[12]"$/);
+      await page.screenshot({ path: '.scratch/comments-voice.png' });
+      await expect.poll(volume, { timeout: 8000 }).toBe(1);
+      expect(await label.textContent()).toBe('3"');
+    }));
 });

@@ -140,7 +140,7 @@ export function CommentsListView({
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
           initialNumToRender={10}
-          windowSize={7}
+          windowSize={3}
           testID={`${testID}-scroll`}
         />
       ) : (
