@@ -1,11 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { CDPSession, JSHandle, Page } from 'playwright-core';
-import { launchBrowser, touchPhone } from '../e2e/support';
-import { startStandin } from '../standin/server';
+import type { CDPSession, JSHandle } from 'playwright-core';
+import { median, onHarnessPage, percentile, projectDir } from './benchKit';
 import type { harness } from '../web/harness/commentBench';
 
 // Live comment list benchmark: the lesson's comment list holding 5,000 comments takes new ones
@@ -13,7 +9,6 @@ import type { harness } from '../web/harness/commentBench';
 // Run: npm run bench:comments   (BENCH_COMMENTS=n comments held, default 5000;
 //                                BENCH_RUNS=n insertions measured per round, default 30)
 
-const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const held = Math.max(1, Number(process.env.BENCH_COMMENTS ?? 5000));
 const inserts = Math.max(1, Number(process.env.BENCH_RUNS ?? 30));
 const rounds = 2;
@@ -24,31 +19,6 @@ const scrollFrames = 120;
 const scrollStep = 60;
 
 type Bench = (typeof harness)['commentBench'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-function build(outDir: string): void {
-  try {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', '--outDir', outDir],
-      { cwd: projectDir, stdio: 'pipe' },
-    );
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    process.stderr.write(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);
-    throw error;
-  }
-}
 
 /** The page's main-thread busy time so far, in ms, as the browser counts it. */
 async function taskMs(cdp: CDPSession): Promise<number> {
@@ -66,7 +36,7 @@ interface Figures {
   reached: number;
 }
 
-async function measure(page: Page, cdp: CDPSession, bench: JSHandle<Bench>, kind: 'app' | 'bare') {
+async function measure(cdp: CDPSession, bench: JSHandle<Bench>, kind: 'app' | 'bare') {
   await bench.evaluate((b, [which, count]) => b.mount(which, count), [kind, held] as const);
   const figures: Figures = {
     insertSyncMs: [],
@@ -103,50 +73,27 @@ async function measure(page: Page, cdp: CDPSession, bench: JSHandle<Bench>, kind
   figures.frameMs = scrolled.lengths;
   figures.maxRowsDrawn = scrolled.maxRows;
   figures.reached = scrolled.reached;
-  void page;
   return figures;
 }
 
 async function main(): Promise<void> {
-  const workDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
-  const appDist = join(workDir, 'app');
-  console.log('building the app...');
-  build(appDist);
-  const standin = await startStandin({ platform: 'android', distDir: appDist });
-  const browser = await launchBrowser();
   const samples: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  try {
-    const context = await browser.newContext(touchPhone);
-    const settings = JSON.stringify(standin.ctx.hostSettings());
-    await context.addInitScript(`globalThis.__HOST_SETTINGS__ = ${settings};`);
-    const page = await context.newPage();
-    page.setDefaultTimeout(600_000);
-    await page.goto(`${standin.url}/harness.html`);
-    await page.waitForFunction(() =>
-      Boolean(
-        (globalThis as { __HARNESS__?: { commentBench?: unknown } }).__HARNESS__?.commentBench,
-      ),
-    );
+  await onHarnessPage('commentBench', 600_000, async (page) => {
     const bench = await page.evaluateHandle(
       () =>
         (globalThis as unknown as { __HARNESS__: { commentBench: Bench } }).__HARNESS__
           .commentBench,
     );
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     // The two lists take turns, so that a machine slowing down meanwhile slows both alike.
     for (let round = 1; round <= rounds; round += 1) {
       const order: Array<'app' | 'bare'> = round % 2 === 1 ? ['bare', 'app'] : ['app', 'bare'];
-      for (const kind of order) samples[kind].push(await measure(page, cdp, bench, kind));
+      for (const kind of order) samples[kind].push(await measure(cdp, bench, kind));
       console.log(`round ${round}/${rounds} done`);
     }
-    await context.close();
-  } finally {
-    await browser.close();
-    await standin.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 
   const all = (kind: 'app' | 'bare', key: 'insertSyncMs' | 'insertTaskMs' | 'frameMs') =>
     samples[kind].flatMap((figures) => figures[key]);

@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { launchBrowser, storeMember, touchPhone } from '../e2e/support';
+import { median, onHarnessPage, projectDir } from './benchKit';
+import { storeMember } from '../e2e/support';
 import { fixtureMember } from '../standin/api/accounts';
-import { startStandin } from '../standin/server';
 import type { StoreTimings } from '../web/harness/messageBench';
 
 // Message benchmark: the per-user message store against IndexedDB used directly in the same
@@ -14,32 +11,11 @@ import type { StoreTimings } from '../web/harness/messageBench';
 // Run: npm run bench:messages   (BENCH_RUNS=n rounds of the store figures, default 5;
 //                                BENCH_MESSAGES=n messages, default 10000)
 
-const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const count = Math.max(1, Number(process.env.BENCH_MESSAGES ?? 10_000));
 /** The store may take this much longer than IndexedDB alone. */
 const allowedRatio = 1.2;
 const timeoutMs = 600_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function build(outDir: string): void {
-  try {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', '--outDir', outDir],
-      { cwd: projectDir, stdio: 'pipe' },
-    );
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    process.stderr.write(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);
-    throw error;
-  }
-}
 
 type Harness = {
   messageBench: {
@@ -156,24 +132,8 @@ async function measureChat(page: Page, count: number): Promise<ChatFigures> {
 }
 
 async function main(): Promise<void> {
-  const workDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
-  const appDist = join(workDir, 'app');
-  console.log('building the app...');
-  build(appDist);
-  const standin = await startStandin({ platform: 'android', distDir: appDist });
-  const browser = await launchBrowser();
   const samples: Array<{ app: StoreTimings; raw: StoreTimings }> = [];
-  let chat: ChatFigures;
-  try {
-    const context = await browser.newContext(touchPhone);
-    const settings = JSON.stringify(standin.ctx.hostSettings());
-    await context.addInitScript(`globalThis.__HOST_SETTINGS__ = ${settings};`);
-    const page = await context.newPage();
-    page.setDefaultTimeout(timeoutMs);
-    await page.goto(`${standin.url}/harness.html`);
-    await page.waitForFunction(() =>
-      Boolean((globalThis as { __HARNESS__?: Partial<Harness> }).__HARNESS__?.messageBench),
-    );
+  const chat = await onHarnessPage('messageBench', timeoutMs, async (page, standin) => {
     const store = await bench(page);
     // One round unmeasured, to warm the page and the database engine.
     await store.evaluate((b, n) => b.run(Math.min(n, 1000)), count);
@@ -187,13 +147,8 @@ async function main(): Promise<void> {
     await storeMember(page, standin.ctx.api.issueMember());
     await page.goto(`${standin.url}/`);
     await page.getByTestId('teach-home').waitFor();
-    chat = await measureChat(page, count);
-    await context.close();
-  } finally {
-    await browser.close();
-    await standin.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+    return measureChat(page, count);
+  });
 
   const figure = (key: keyof StoreTimings) => {
     const app = median(samples.map((s) => s.app[key]));

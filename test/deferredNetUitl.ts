@@ -28,9 +28,38 @@ export const heldNet = {
   },
 };
 
+/** The path of an address: after the API's prefix, or after "/api/" for the voice server. */
+function pathOf(url: string): string {
+  return url.includes('/api/app/v2/')
+    ? url.split('/api/app/v2/')[1]
+    : url.replace(/^.*\/api\//, '');
+}
+
+function hold(
+  path: string,
+  body: Record<string, unknown>,
+  ok: (data: unknown) => void,
+  fail: (error: NetError | null) => void,
+): void {
+  const held: HeldRequest = {
+    path,
+    body,
+    answer: (data) => {
+      heldNet.requests.splice(heldNet.requests.indexOf(held), 1);
+      ok(data);
+    },
+    failWith: (error) => {
+      heldNet.requests.splice(heldNet.requests.indexOf(held), 1);
+      fail(error);
+    },
+  };
+  heldNet.requests.push(held);
+}
+
 /**
  * A stand-in for '#/net/NetUitl', for `vi.mock`: requests wait in `heldNet.requests` until the
- * test answers them, in whatever order it likes.
+ * test answers them, in whatever order it likes. An upload's body holds its form's parts; its
+ * answer is the whole reply.
  */
 export function deferredNetUitlModule() {
   return {
@@ -41,23 +70,17 @@ export function deferredNetUitlModule() {
         ok: (data: unknown) => void,
         fail: (error: NetError | null) => void,
       ) => {
-        const path = url.split('/api/app/v2/')[1];
         const body: Record<string, unknown> = {};
         fill(body);
-        const held: HeldRequest = {
-          path,
-          body,
-          answer: (data) => {
-            heldNet.requests.splice(heldNet.requests.indexOf(held), 1);
-            ok(data);
-          },
-          failWith: (error) => {
-            heldNet.requests.splice(heldNet.requests.indexOf(held), 1);
-            fail(error);
-          },
-        };
-        heldNet.requests.push(held);
+        hold(pathOf(url), body, ok, fail);
       },
+      PostFormData: (
+        url: string,
+        ok: (reply: unknown) => void,
+        fail: (error: NetError | null) => void,
+        _timeoutMs: number | undefined,
+        form: FormData,
+      ) => hold(pathOf(url), Object.fromEntries(form.entries()), ok, fail),
     },
   };
 }

@@ -1,4 +1,14 @@
-import { idValue, listOf, nested, record, shownText, text, v, type Decoded } from '#/core/decode';
+import {
+  idValue,
+  listOf,
+  nested,
+  record,
+  shownText,
+  text,
+  textList,
+  v,
+  type Decoded,
+} from '#/core/decode';
 
 /** The hospital of an application; `hospital_id` is "" for a hospital the doctor typed. */
 export const HospitalValueSchema = record({ hospital_id: idValue, hospital_name: shownText });
@@ -41,22 +51,6 @@ export const DepartmentGroupSchema = record({
   data: listOf(DepartmentEntrySchema),
 });
 export type DepartmentGroup = Decoded<typeof DepartmentGroupSchema>;
-
-/** A list of texts: items that are neither a text nor a number are dropped. */
-const textList = v.fallback(
-  v.optional(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((items) =>
-        items.flatMap((item) =>
-          typeof item === 'string' || typeof item === 'number' ? [String(item)] : [],
-        ),
-      ),
-    ),
-    () => [] as string[],
-  ),
-  () => [] as string[],
-);
 
 /** The stored "positions": the platform's professional titles. */
 export const PositionsSchema = record({ doctor_position: textList });

@@ -107,6 +107,22 @@ export function listOf<S extends FieldSchema>(item: S) {
   );
 }
 
+/** A list of texts: items that are neither a text nor a number are dropped; not a list is []. */
+export const textList = v.fallback(
+  v.optional(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) =>
+        items.flatMap((item) =>
+          typeof item === 'string' || typeof item === 'number' ? [String(item)] : [],
+        ),
+      ),
+    ),
+    () => [] as string[],
+  ),
+  () => [] as string[],
+);
+
 /** A record: the named fields decoded, all others kept as they came. */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.looseObject(entries);

@@ -102,9 +102,10 @@ describe.each(personas)('the requests of the $platform persona', (persona) => {
   beforeAll(async () => {
     t = await load(persona.platform);
     t.env.standin.ctx.api.timestampToleranceSeconds = null;
-    // Only the client's signing is under test: the price endpoint says yes to any member.
+    // Only the client's signing is under test: the price and comment endpoints say yes to any
+    // user, whatever the body.
     t.env.standin.ctx.api.override('teaching/editprice', { status: 200, data: { done: 1 } });
-    t.env.standin.ctx.api.override('meeting/setcomments', { data: { done: 1 } });
+    t.env.standin.ctx.api.override('meeting/setcomments', { status: 200, data: { done: 1 } });
     const { setNetEnvironment } = await import('./netEnvironment');
     setNetEnvironment({ now: () => fixedSeconds * 1000 + 999, deviceId: () => deviceId });
   });

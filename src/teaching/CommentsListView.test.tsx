@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '#/core/appEvents';
+import { dispatchBackPress } from '#/platform/backHandler';
 import { heldNet } from '../../test/deferredNetUitl';
 import { reachListEnd } from '../../test/listEnd';
 import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
@@ -180,7 +181,13 @@ describe('a row', () => {
     fireEvent.click(screen.getByTestId('comments-list-row-c1-picture-1'));
     expect(screen.getByTestId('images-zoom')).toBeTruthy();
     expect(screen.getByTestId('images-zoom-caption').textContent).toBe('');
-    fireEvent.click(screen.getByTestId('images-zoom-1'));
+    // The Android back key closes the viewer and goes no further.
+    let taken = false;
+    act(() => {
+      taken = dispatchBackPress();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('images-zoom')).toBeNull();
   });
 
   it('hands the comment to the host on the avatar and on the answer icon', () => {

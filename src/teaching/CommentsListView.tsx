@@ -16,6 +16,7 @@ import { useLatest } from '#/core/useLatest';
 import type { LiveComment } from '#/net/liveLessonEvents';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
+import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { ImagesZoom } from './ImagesZoom';
 import type { TeachComment } from './TeachComment';
 import { TeachCommentRow } from './TeachCommentRow';
@@ -103,6 +104,7 @@ export function CommentsListView({
     [],
   );
   const closeViewer = useCallback(() => setViewer(null), []);
+  useBackKeyClose(viewer !== null, closeViewer);
 
   const renderRow: ListRenderItem<CommentRowItem> = useCallback(
     ({ item }) => (

@@ -1,20 +1,4 @@
-import { idValue, numberLike, record, shownText, v, type Decoded } from '#/core/decode';
-
-/** Picture addresses: items that are neither a text nor a number are dropped. */
-const addressList = v.fallback(
-  v.optional(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((items) =>
-        items.flatMap((item) =>
-          typeof item === 'string' || typeof item === 'number' ? [String(item)] : [],
-        ),
-      ),
-    ),
-    () => [] as string[],
-  ),
-  () => [] as string[],
-);
+import { idValue, numberLike, record, shownText, textList, type Decoded } from '#/core/decode';
 
 /**
  * One comment on a lesson or a video, as the comment lists and the live payloads carry it.
@@ -29,7 +13,7 @@ export const TeachCommentSchema = record({
   comments_created_at: shownText,
   comment_content_type: idValue,
   comments_content: shownText,
-  comments_photo: addressList,
+  comments_photo: textList,
   comments_voice: shownText,
   /** Whole seconds of the voice clip. */
   comment_times: numberLike,

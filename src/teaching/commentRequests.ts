@@ -7,35 +7,25 @@ import { failureText, type FailMessage } from './teachRequestKit';
 /** Picture and voice uploads wait this long for their answer. */
 export const uploadTimeoutMs = 20000;
 
-/** meeting/commentlist: one page of a lesson's comments. */
-export function requestLessonComments(
-  meetingId: string | number | undefined,
-  page: number,
-  ok: (rows: TeachComment[]) => void,
-  fail: FailMessage,
-): void {
-  NetUitl.parameterPostFrom(
-    Url.getComments,
-    (body) => {
-      body.meeting_id = meetingId;
-      body.page = page;
-    },
-    (data) => ok(decodeList(TeachCommentSchema, data)),
-    (error) => fail(failureText(error)),
-  );
+/** Whose comments a list shows: a lesson's (meeting/commentlist) or a video's (video/getComments). */
+export interface CommentSource {
+  isLesson: boolean;
+  meeting_id?: string | number;
+  video_id?: string | number;
 }
 
-/** video/getComments: one page of a video's comments. */
-export function requestVideoComments(
-  videoId: string | number | undefined,
+/** One page of a lesson's or a video's comments. */
+export function requestCommentPage(
+  source: CommentSource,
   page: number,
   ok: (rows: TeachComment[]) => void,
   fail: FailMessage,
 ): void {
   NetUitl.parameterPostFrom(
-    Url.getVideoComments,
+    source.isLesson ? Url.getComments : Url.getVideoComments,
     (body) => {
-      body.id = videoId;
+      if (source.isLesson) body.meeting_id = source.meeting_id;
+      else body.id = source.video_id;
       body.page = page;
     },
     (data) => ok(decodeList(TeachCommentSchema, data)),

@@ -2,19 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { decodeReply } from '#/core/decode';
 import type { LiveComment } from '#/net/liveLessonEvents';
 import { TeachCommentSchema } from './TeachComment';
-import {
-  bubbleSpan,
-  isLessonMode,
-  quoteOf,
-  takesLiveComment,
-  voiceLabel,
-  type ShownSource,
-} from './commentRules';
+import type { CommentSource } from './commentRequests';
+import { bubbleSpan, isLessonMode, quoteOf, takesLiveComment, voiceLabel } from './commentRules';
 
 describe('which live comments a list takes', () => {
-  const lesson15: ShownSource = { isLesson: true, meeting_id: 15 };
-  const video15: ShownSource = { isLesson: false, video_id: 15 };
-  it.each<[string, ShownSource, LiveComment, boolean]>([
+  const lesson15: CommentSource = { isLesson: true, meeting_id: 15 };
+  const video15: CommentSource = { isLesson: false, video_id: 15 };
+  it.each<[string, CommentSource, LiveComment, boolean]>([
     ['a lesson comment by the text of the lesson id', lesson15, { meeting_id: '15' }, true],
     ['a lesson comment by the number', lesson15, { meeting_id: 15 }, true],
     ['a comment of another lesson', lesson15, { meeting_id: 16 }, false],

@@ -1,5 +1,6 @@
 import type { LiveComment } from '#/net/liveLessonEvents';
 import type { TeachComment } from './TeachComment';
+import type { CommentSource } from './commentRequests';
 
 /** The rows of one comment page; a shorter page is the last one. */
 export const commentPageSize = 10;
@@ -23,18 +24,12 @@ export function isLessonMode(meetingId: unknown): boolean {
   return isPresentId(meetingId) && String(meetingId) !== '0';
 }
 
-export interface ShownSource {
-  isLesson: boolean;
-  meeting_id?: string | number;
-  video_id?: string | number;
-}
-
 /**
  * Whether a live comment belongs to the list: a lesson list takes the comments of its lesson,
  * a video list those of its video. A comment of a video is never a lesson's, even when the two
  * ids are equal.
  */
-export function takesLiveComment(source: ShownSource, comment: LiveComment): boolean {
+export function takesLiveComment(source: CommentSource, comment: LiveComment): boolean {
   return source.isLesson
     ? sameId(comment.meeting_id, source.meeting_id)
     : sameId(comment.video_id, source.video_id);

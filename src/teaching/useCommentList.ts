@@ -12,7 +12,7 @@ import {
   type FooterStatus,
   type LoadStatus,
 } from './commentRules';
-import { requestLessonComments, requestVideoComments } from './commentRequests';
+import { requestCommentPage } from './commentRequests';
 
 export interface CommentListSource {
   meeting_id?: string | number;
@@ -102,8 +102,7 @@ export function useCommentList(source: CommentListSource) {
       const fail = () => {
         if (mounted.current) patch(() => ({ loadStatus: -1 }));
       };
-      if (isLesson) requestLessonComments(meeting_id, asked, ok, fail);
-      else requestVideoComments(video_id, asked, ok, fail);
+      requestCommentPage({ isLesson, meeting_id, video_id }, asked, ok, fail);
     },
     [isLesson, latest, mounted, patch, toRows],
   );

@@ -3,40 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '#/core/appEvents';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { SoundClip } from '#/platform/soundClip';
-import { heldNet, type HeldRequest } from '../../test/deferredNetUitl';
+import { heldNet } from '../../test/deferredNetUitl';
 import { recordTimeText } from './recorderRules';
 import { recordingPath, useVoiceRecorder, type VoiceRecorderHost } from './useVoiceRecorder';
 
-vi.mock('#/net/NetUitl', async () => {
-  const module = (await import('../../test/deferredNetUitl')).deferredNetUitlModule();
-  const { heldNet: held } = await import('../../test/deferredNetUitl');
-  return {
-    NetUitl: {
-      ...module.NetUitl,
-      PostFormData: (
-        _url: string,
-        ok: (reply: unknown) => void,
-        fail: (error: unknown) => void,
-        _timeout: number,
-        form: FormData,
-      ) => {
-        const request: HeldRequest = {
-          path: 'v1/transcodvoice',
-          body: { file: form.get('file') },
-          answer: (reply) => {
-            held.requests.splice(held.requests.indexOf(request), 1);
-            ok(reply);
-          },
-          failWith: (error) => {
-            held.requests.splice(held.requests.indexOf(request), 1);
-            fail(error);
-          },
-        };
-        held.requests.push(request);
-      },
-    },
-  };
-});
+vi.mock('#/net/NetUitl', async () =>
+  (await import('../../test/deferredNetUitl')).deferredNetUitlModule(),
+);
 
 const platform = vi.hoisted(() => ({
   granted: true,

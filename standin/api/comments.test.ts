@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandinContext } from '../context';
 import { ApiControl, type Envelope } from './control';
 import { registerCommentsApi } from './comments';
+import { askAs } from '../../test/standinCall';
 
 type Row = Record<string, unknown>;
 let api: ApiControl;
@@ -20,15 +21,8 @@ beforeEach(() => {
   } as unknown as StandinContext);
 });
 
-function ask(path: string, body: Row, level = '1', userid = '10001') {
-  return api.handlerFor(path)!({
-    body,
-    fields: { userid, level },
-    kind: 'user',
-    userid,
-    tokens: api.tokens,
-  }) as Envelope & { data: Row[] & Row; url?: string };
-}
+const ask = (path: string, body: Row, level = '1') =>
+  askAs(api)(path, '10001', body, level) as Envelope & { data: Row[] & Row; url?: string };
 
 describe('comment lists', () => {
   it('page a lesson ten rows at a time, the last page short, and end on an empty page', () => {
@@ -87,7 +81,7 @@ describe('comment lists', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('take a voice upload only as an AAC file with content', () => {
+  it('take a voice upload only as a named file with content', () => {
     expect(ask('v1/transcodvoice', { file: { filename: '0.5.aac', size: 300 } }).url).toMatch(
       /\/static\/voice\//,
     );

@@ -95,7 +95,7 @@ function sampleList(base: string, kind: 'meeting' | 'video', id: string): Commen
  * Comment lists of lessons (meeting/commentlist) and videos (video/getComments), ten rows a
  * page, newest first. A posted comment (meeting/setcomments, video/setComments) goes on top of
  * its list while the stand-in runs; a lesson comment is also pushed on the comment socket to the
- * lesson's group. The voice server's upload answers the address of a sample clip.
+ * lesson's group. The voice server takes any named file with content and answers the address of a sample clip.
  */
 export function registerCommentsApi(ctx: StandinContext): void {
   const { api } = ctx;
@@ -136,7 +136,24 @@ export function registerCommentsApi(ctx: StandinContext): void {
       parent_content: type === 3 ? 'voice' : parent.comments_content || '图片',
     };
   };
-  const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+  /** A new comment of `userid`, written now: the list's fields, then those of its kind. */
+  const newComment = (userid: string, fields: Comment): Comment => {
+    posted += 1;
+    return {
+      comments_id: `posted-${posted}`,
+      ...authorOf(userid),
+      comments_created_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      comments_content: '',
+      comments_photo: [],
+      comments_voice: '',
+      comment_times: 0,
+      comments_reply: '',
+      parent_username: '',
+      parent_content: '',
+      parent_type: '',
+      ...fields,
+    };
+  };
 
   api.handle('meeting/commentlist', ({ body }) =>
     ok(pageOf(listOf('meeting', body.meeting_id), body.page)),
@@ -155,7 +172,7 @@ export function registerCommentsApi(ctx: StandinContext): void {
     let kindFields: Comment;
     if (type === 1) {
       if (content.trim() === '') return refuse(4003, '评论内容不能为空');
-      kindFields = { comments_content: content, comments_photo: [] };
+      kindFields = { comments_content: content };
     } else if (type === 2) {
       const photos = body.comments_photo;
       if (
@@ -171,29 +188,13 @@ export function registerCommentsApi(ctx: StandinContext): void {
       const voice = body.comments_voice;
       if (typeof voice !== 'string' || voice === '') return refuse(4005, '语音参数错误');
       kindFields = {
-        comments_content: '',
-        comments_photo: [],
         comments_voice: voice,
         comment_times: Number(body.comments_times) || 0,
       };
     } else return refuse(4006, '评论类型错误');
     const parent = type === 3 ? {} : parentFields(list, body.parent_id);
     if (typeof parent === 'string') return refuse(4007, parent);
-    posted += 1;
-    const comment: Comment = {
-      comments_id: `posted-${posted}`,
-      ...authorOf(userid),
-      comments_created_at: now(),
-      comment_content_type: type,
-      comments_voice: '',
-      comment_times: 0,
-      comments_reply: '',
-      parent_username: '',
-      parent_content: '',
-      parent_type: '',
-      ...kindFields,
-      ...parent,
-    };
+    const comment = newComment(userid, { comment_content_type: type, ...kindFields, ...parent });
     list.unshift(comment);
     ctx.comment.pushComment(meetingId, { ...comment, meeting_id: meetingId });
     return ok(comment);
@@ -210,23 +211,12 @@ export function registerCommentsApi(ctx: StandinContext): void {
     const list = listOf('video', videoId);
     const parent = parentFields(list, body.parent_id);
     if (typeof parent === 'string') return refuse(4007, parent);
-    posted += 1;
-    const comment: Comment = {
-      comments_id: `posted-${posted}`,
-      ...authorOf(userid),
-      comments_created_at: now(),
+    const comment = newComment(userid, {
       comment_content_type: 1,
       comments_content: text,
-      comments_photo: [],
-      comments_voice: '',
-      comment_times: 0,
-      comments_reply: '',
-      parent_username: '',
-      parent_content: '',
-      parent_type: '',
       ...parent,
       video_id: videoId,
-    };
+    });
     list.unshift(comment);
     return ok(comment);
   });
@@ -237,7 +227,6 @@ export function registerCommentsApi(ctx: StandinContext): void {
       typeof file !== 'object' ||
       file === null ||
       typeof file.filename !== 'string' ||
-      !file.filename.endsWith('.aac') ||
       !(Number(file.size) > 0)
     ) {
       return refuse(4101, '语音文件错误');
