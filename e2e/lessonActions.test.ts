@@ -96,24 +96,18 @@ describe('lesson screen actions', () => {
       // A sub-venue: the first span ends for the lesson it played, the next is the sub-venue's.
       await page.getByTestId('sub-meeting-0').tap();
       await playing(page, /\/static\/video\/hls\/stream\.m3u8$/);
-      await expect
-        .poll(() => watchReports(session))
-        .toEqual([
-          { meeting_id: 102, action: 1 },
-          { meeting_id: 102, action: 2 },
-          { meeting_id: 1021, action: 1 },
-        ]);
+      const spans = [
+        { meeting_id: 102, action: 1 },
+        { meeting_id: 102, action: 2 },
+        { meeting_id: 1021, action: 1 },
+      ];
+      await expect.poll(() => watchReports(session)).toEqual(spans);
 
       await pressBack(page);
       await page.getByTestId('teach-trailer').waitFor({ state: 'detached' });
       await expect
         .poll(() => watchReports(session))
-        .toEqual([
-          { meeting_id: 102, action: 1 },
-          { meeting_id: 102, action: 2 },
-          { meeting_id: 1021, action: 1 },
-          { meeting_id: 1021, action: 2 },
-        ]);
+        .toEqual([...spans, { meeting_id: 1021, action: 2 }]);
       await expect.poll(() => standin.ctx.api.requestsTo('meeting/outchatroom').length).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, 1500));
       expect(watchReports(session)).toHaveLength(4);
