@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
-import {
-  browserPerFile,
-  journeyAt,
-  playerVideo,
-  waitForPlaying,
-  type AppSession,
-  type ScreenJourneyOptions,
-} from './support';
+import { lessonJourneys, playing, video } from './lessonSession';
 
-const browser = browserPerFile();
-
-/** Opens a lesson by its deep link on a touch phone. */
-const onLesson = (
-  id: number,
-  open: ScreenJourneyOptions,
-  journey: (session: AppSession) => Promise<void>,
-) => journeyAt(browser(), `/meeting/${id}/home`, 'teach-trailer', open, journey);
-
-const video = (page: Page) => playerVideo(page, 'lesson-player');
-const playing = (page: Page, address: RegExp) => waitForPlaying(page, 'lesson-player', address);
+const onLesson = lessonJourneys();
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppEvents } from '#/core/appEvents';
 import { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
 import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
+import type { TeachComment } from './TeachComment';
 import type { VideoPlayerHandle } from './VideoPlayer';
 
 export interface LessonCommentsPageProps {
@@ -14,6 +15,12 @@ export interface LessonCommentsPageProps {
   pushLogin: () => void;
   pushIdAuth: () => void;
   toast: (message: string) => void;
+  /** An avatar: the comment, and how to reload the list from its first page. */
+  clickUserPhoto?: (comment: TeachComment, reloadList: () => void) => void;
+  /** The lesson's `is_need_login`, for the voice recorder. */
+  needLogin?: unknown;
+  /** False while another field (the play password) has the keyboard. */
+  isFollowKeyboard?: boolean;
 }
 
 /** The lesson screen's "评论" page: the comment list with the comment bar over its bottom. */
@@ -25,10 +32,14 @@ export function LessonCommentsPage({
   pushLogin,
   pushIdAuth,
   toast,
+  clickUserPhoto,
+  needLogin,
+  isFollowKeyboard,
 }: LessonCommentsPageProps) {
   const list = useRef<CommentsListViewHandle>(null);
   const bar = useRef<CommentTextInputHandle>(null);
   useVoiceMute(player);
+  const reload = () => list.current?.getComments(true);
 
   // Another lesson (a sub-venue, a day, a playback): its comments from the first page.
   const shownId = useRef(meetingId);
@@ -44,11 +55,14 @@ export function LessonCommentsPage({
         ref={list}
         meeting_id={meetingId}
         clickComment={(comment) => bar.current?.checkLogin(comment)}
+        clickUserPhoto={(comment) => clickUserPhoto?.(comment, reload)}
       />
       <CommentTextInput
         ref={bar}
         meeting_id={meetingId}
         is_certification={isCertification}
+        needLogin={needLogin}
+        isFollowKeyboard={isFollowKeyboard}
         onlyShowVideo={onlyShowVideo}
         pushLogin={pushLogin}
         pushIdAuth={pushIdAuth}

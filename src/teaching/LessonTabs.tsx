@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
 import { teachImages } from '#/image/teach';
@@ -25,28 +25,23 @@ export const lessonTabs = {
 export interface LessonTabsProps {
   /** The date bar, over the tabs. */
   dateBar: ReactNode;
-  /** The page of "会场". */
+  /** The pages of "会场", "日程", "评论" and "专家". */
   summary: ReactNode;
-  /** The page of "评论". */
+  schedule: ReactNode;
   comments: ReactNode;
+  experts: ReactNode;
   onSelect: (index: number) => void;
   hidden: boolean;
   tabsRef: RefObject<SelectTabViewHandle | null>;
-}
-
-/**
- * A tab page of the lesson screen not built yet: "日程" and "专家" are filled in by the schedule
- * and expert pages. It is an empty page, so that the strip works already.
- */
-function PendingLessonTab({ name }: { name: string }) {
-  return <View testID={`lesson-tab-pending-${name}`} style={styles.pending} />;
 }
 
 /** The four tabs of the lesson screen with the page of the selected one under them. */
 export function LessonTabs({
   dateBar,
   summary,
+  schedule,
   comments,
+  experts,
   onSelect,
   hidden,
   tabsRef,
@@ -59,12 +54,7 @@ export function LessonTabs({
       data={lessonTabs}
       tabStyle={{ width: screen.width, height: scaleSize(100) }}
       insertView={dateBar}
-      contentViewArr={[
-        summary,
-        <PendingLessonTab key="schedule" name="schedule" />,
-        comments,
-        <PendingLessonTab key="experts" name="experts" />,
-      ]}
+      contentViewArr={[summary, schedule, comments, experts]}
       touchIndex={onSelect}
     />
   );
@@ -72,5 +62,4 @@ export function LessonTabs({
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  pending: { flex: 1, backgroundColor: '#ffffff' },
 });

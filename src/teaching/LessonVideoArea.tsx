@@ -64,6 +64,8 @@ export function LessonVideoArea({ state, actions, player, goBack }: LessonVideoA
           style={[styles.layer, frame]}
           onChecked={actions.onPasswordAccepted}
           checkFailed={actions.onPasswordRefused}
+          onFocus={() => actions.setPasswordFocus(true)}
+          onBlur={() => actions.setPasswordFocus(false)}
           backClick={goBack}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
@@ -17,6 +17,10 @@ export interface MaterialPicturesProps {
   files: MeetingDetail['files'];
   /** A tap: the picture reduced in size, and its full-size address. */
   onOpen: (shownUrl: string, fullUrl: string) => void;
+  /** In place of the plain "相关资料" heading. */
+  heading?: ReactNode;
+  /** Left and right of each picture; the pictures are as wide as the screen less 80 units. */
+  sideMargin?: number;
 }
 
 const pictureWidth = screen.width - scaleSize(80);
@@ -25,7 +29,12 @@ const pictureWidth = screen.width - scaleSize(80);
  * "相关资料": the lesson's pictures, each as wide as the page and as high as its shape gives.
  * The section waits until the size of every picture is known, and keeps the order of the files.
  */
-export function MaterialPictures({ files, onOpen }: MaterialPicturesProps) {
+export function MaterialPictures({
+  files,
+  onOpen,
+  heading,
+  sideMargin = scaleSize(40),
+}: MaterialPicturesProps) {
   const urls = (files ?? []).filter((file) => file.type === 1 && file.url).map((file) => file.url);
   const key = urls.join('\n');
   const [sized, setSized] = useState<SizedPicture[]>([]);
@@ -56,7 +65,7 @@ export function MaterialPictures({ files, onOpen }: MaterialPicturesProps) {
   if (sized.length === 0) return null;
   return (
     <View testID="material-pictures">
-      <Text style={summaryStyles.heading}>相关资料</Text>
+      {heading ?? <Text style={summaryStyles.heading}>相关资料</Text>}
       {sized.map((picture, index) => {
         const shown = tool.imageChangeSize(picture.url, 500);
         return (
@@ -64,7 +73,7 @@ export function MaterialPictures({ files, onOpen }: MaterialPicturesProps) {
             key={`${index}-${picture.url}`}
             testID={`material-picture-${index}`}
             activeOpacity={BTClickStyle.opaque}
-            style={styles.picture}
+            style={[styles.picture, { marginHorizontal: sideMargin }]}
             onPress={() => onOpen(shown, picture.url)}
           >
             <Image
@@ -82,5 +91,5 @@ export function MaterialPictures({ files, onOpen }: MaterialPicturesProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { marginHorizontal: scaleSize(40), marginBottom: scaleSize(20) },
+  picture: { marginBottom: scaleSize(20) },
 });

@@ -16,8 +16,8 @@ export interface SubMeetingRowsProps {
   onPress: (row: SubMeeting) => void;
 }
 
-/** A dot that pulses while a sub-venue is on or over. */
-function LiveMarker() {
+/** A dot that pulses while a sub-venue or a schedule item is on. */
+export function LiveMarker({ testID = 'sub-meeting-marker' }: { testID?: string }) {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,7 +29,7 @@ function LiveMarker() {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return <Animated.View testID="sub-meeting-marker" style={[styles.marker, { opacity }]} />;
+  return <Animated.View testID={testID} style={[styles.marker, { opacity }]} />;
 }
 
 /** The sub-venues of the lesson; the current one is filled, a tap on another opens it. */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '#/core/routeTypes';
@@ -11,19 +11,22 @@ import {
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { CountDownView, type CountDownViewHandle } from './CountDownView';
+import { ExpertDescView, type ExpertDescViewHandle } from './ExpertDescView';
 import { LessonCommentsPage } from './LessonCommentsPage';
 import { LessonDateBar, type LessonDateBarHandle } from './LessonDateBar';
 import { LessonTabs } from './LessonTabs';
 import { LessonVideoArea } from './LessonVideoArea';
 import { MeetingNoneView } from './MeetingNoneView';
 import type { SelectTabViewHandle } from './SelectTabView';
+import { TeachScheduleScreen, type TeachScheduleScreenHandle } from './TeachScheduleScreen';
 import { TeachSummaryScreen } from './TeachSummaryScreen';
 import type { VideoPlayerHandle } from './VideoPlayer';
 import { WatchCountView } from './WatchCountView';
-import { lessonBarOf, secondsToStart } from './lessonRules';
+import { lessonBarOf, scheduleTime, secondsToStart, sheetHeight } from './lessonRules';
 import { useLessonActions } from './useLessonActions';
 import { useLessonData } from './useLessonData';
 import { useLessonLifecycle } from './useLessonLifecycle';
+import type { WatchReporter } from './watchStatistics';
 
 /**
  * One lesson in every state it can be in: a trailer counting down, a running lesson with its
@@ -40,6 +43,9 @@ export function TeachTrailerScene() {
   const countDown = useRef<CountDownViewHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
+  const watch = useRef<WatchReporter>(null);
+  const schedule = useRef<TeachScheduleScreenHandle>(null);
+  const experts = useRef<ExpertDescViewHandle>(null);
 
   const lesson = useLessonData(routeId, {
     player,
@@ -53,12 +59,27 @@ export function TeachTrailerScene() {
     tabs,
     scrollDateBar: (index, count) => dateBar.current?.scrollTo(index, count),
     toast: (message) => toast.current?.show(message),
+    watch,
   });
-  useLessonLifecycle(routeId, lesson, actions);
+  useLessonLifecycle(routeId, lesson, actions, {
+    player,
+    watch,
+    reloadView: route.params?.reloadView,
+  });
 
   const { state } = lesson;
   const { data } = state;
   const goBack = () => navigation.goBack();
+
+  // A date or a sub-venue was loaded: the page showing loads again for it. (The comment page
+  // does so by itself when the lesson of its comments changes.)
+  const { tabsVersion } = state;
+  useEffect(() => {
+    if (tabsVersion === 0) return;
+    const { meeting_id: meetingId } = lesson.current.current.data;
+    schedule.current?.getSchedules(meetingId);
+    experts.current?.getExperts(meetingId);
+  }, [tabsVersion, lesson]);
 
   if (data.is_delete === 1) {
     return (
@@ -69,6 +90,7 @@ export function TeachTrailerScene() {
   }
 
   const bar = lessonBarOf(data.status, state.onlyShowVideo);
+  const moreHeight = sheetHeight(data.status);
   return (
     <View testID="teach-trailer" style={styles.screen}>
       <LessonVideoArea state={state} actions={actions} player={player} goBack={goBack} />
@@ -103,6 +125,22 @@ export function TeachTrailerScene() {
             onChoose={actions.chooseDate}
           />
         }
+        schedule={
+          <TeachScheduleScreen
+            key="schedule"
+            ref={schedule}
+            data={data}
+            time={scheduleTime(state.dateList, state.dateSelectIndex)}
+            moreHeight={moreHeight}
+            loadStart={() => loading.current?.show()}
+            loadSuccess={() => loading.current?.close()}
+            loadFail={(message) => {
+              loading.current?.close();
+              toast.current?.show(message);
+            }}
+          />
+        }
+        experts={<ExpertDescView key="experts" ref={experts} data={data} moreHeight={moreHeight} />}
         summary={
           <TeachSummaryScreen
             data={data}
@@ -113,11 +151,14 @@ export function TeachTrailerScene() {
             onVideoClick={actions.onVideoClick}
             pushLogin={actions.goLogin}
             changeCollectStatus={actions.changeCollectStatus}
+            goTeachMeeting={actions.goTeachMeeting}
           />
         }
         comments={
           <LessonCommentsPage
             key="comments"
+            // The lesson whose comments are listed, so that a new comment shows where it is
+            // written (after a playback was chosen, that is the playback's lesson).
             meetingId={state.commentMeetingId}
             isCertification={data.is_certification}
             onlyShowVideo={state.onlyShowVideo}
@@ -125,6 +166,9 @@ export function TeachTrailerScene() {
             pushLogin={actions.goLogin}
             pushIdAuth={actions.goIdAuth}
             toast={(message) => toast.current?.show(message)}
+            clickUserPhoto={actions.clickUserPhoto}
+            needLogin={data.is_need_login}
+            isFollowKeyboard={!state.lockedTextInputOnFocus}
           />
         }
       />

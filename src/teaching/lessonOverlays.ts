@@ -2,3 +2,8 @@
 export { CountDownView, type CountDownViewHandle, type CountDownViewProps } from './CountDownView';
 export { WatchCountView, type ViewerCounts, type WatchCountViewProps } from './WatchCountView';
 export { VideoTipView, type VideoTipViewProps } from './VideoTipView';
+export {
+  TeachExpertDetailsView,
+  type TeachExpertDetailsViewHandle,
+  type TeachExpertDetailsViewProps,
+} from './TeachExpertDetailsView';

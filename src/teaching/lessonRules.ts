@@ -1,6 +1,8 @@
 import { authState } from '#/core/authState';
 import type { UserInfo } from '#/core/UserInfo';
-import type { MeetingDetail, PlaybackRecord } from './lessonRecords';
+import { scaleSize } from '#/core/ScreenUtil';
+import { screen } from '#/core/screen';
+import type { MeetingDate, MeetingDetail, PlaybackRecord } from './lessonRecords';
 import { isSet } from './lessonRecords';
 
 /** The flags of the lesson screen that cover the player. */
@@ -164,4 +166,19 @@ export function playbackLabel(record: PlaybackRecord): string {
 /** The address of a playback: the summary's list falls back on `uri`. */
 export function playbackAddress(record: PlaybackRecord): string {
   return record.palybackurl || record.uri;
+}
+
+/**
+ * The height of the schedule and expert sheets: the screen below the 16:9 video area and the
+ * lesson bar under it (the countdown of a trailer, the viewer counts of a running lesson).
+ */
+export function sheetHeight(status: number | undefined): number {
+  const bar = status === 2 ? scaleSize(64) : status === 4 ? scaleSize(55) : 0;
+  return screen.height - (screen.width * 9) / 16 - bar;
+}
+
+/** The day the schedule is asked for: the chosen date's, or "" for a lesson of one day. */
+export function scheduleTime(dates: readonly MeetingDate[], selectedIndex: number | null): string {
+  if (dates.length === 0) return '';
+  return dates[selectedIndex ?? 0]?.time ?? '';
 }

@@ -2,13 +2,27 @@ import { useMemo, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Alert } from '#/platform/alert';
 import { Keyboard } from '#/platform/keyboard';
+import { DeviceStorage } from '#/core/DeviceStorage';
+import { StorageKeys } from '#/core/StorageKeys';
+import { isMember, type UserInfo } from '#/core/UserInfo';
+import type { RootStackParamList } from '#/core/routeTypes';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
+import { MeetingLauncher } from '#/net/MeetingLauncher';
+import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
 import type { SelectTabViewHandle } from './SelectTabView';
+import type { TeachComment } from './TeachComment';
 import type { VideoPlayerHandle } from './VideoPlayer';
 import type { ViewerCounts } from './WatchCountView';
+import { isSet, sameId } from './lessonRecords';
 import { choosePlayback, needsCertification, needsLogin } from './lessonRules';
 import type { LessonData } from './useLessonData';
+import type { WatchReporter } from './watchStatistics';
+
+/** The routes of other subsystems that the lesson screen opens. */
+export type LessonExitRoute = 'Login' | 'IdAuthScene' | 'EditInfoScene' | 'ApplyOperate';
+
+export const notInvitedMessage = '您未收到主办方邀请，可通过科室终端参与会议，若无终端可申请安装；';
 
 export interface LessonActionHandles {
   player: RefObject<VideoPlayerHandle | null>;
@@ -16,6 +30,8 @@ export interface LessonActionHandles {
   /** Brings date `index` of `count` into view in the date bar. */
   scrollDateBar(index: number, count: number): void;
   toast(message: string): void;
+  /** The watch statistics, there from mount to unmount. */
+  watch: RefObject<WatchReporter | null>;
 }
 
 /**
@@ -33,10 +49,21 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
     const update: LessonData['update'] = (patch) => latest.current.lesson.update(patch);
     const covered = () => latest.current.lesson.covered();
 
-    /** Every route this screen opens goes through here: a playing video pauses first. */
-    const pushOtherVC = (route: 'Login' | 'IdAuthScene', params: Record<string, unknown>) => {
-      latest.current.navigation.navigate(route, params);
-      if (now().isPlay) player()?.setIsPlay(false);
+    const watch = () => latest.current.handles.watch.current;
+
+    /**
+     * Every route this screen opens goes through here: a playing video pauses and its span is
+     * reported as ended.
+     */
+    const pushOtherVC = <R extends LessonExitRoute>(route: R, params: RootStackParamList[R]) => {
+      // The union of routes cannot be narrowed per call; each caller's pair is checked above.
+      (latest.current.navigation.navigate as (name: R, routeParams: RootStackParamList[R]) => void)(
+        route,
+        params,
+      );
+      if (!now().isPlay) return;
+      player()?.setIsPlay(false);
+      watch()?.end();
     };
 
     const goLogin = () =>
@@ -89,6 +116,11 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
         playbackIndex: index,
         commentMeetingId: record.meeting_id,
       });
+      // The comments listed are now the recording's lesson's: its live comments come in too,
+      // the user's own among them.
+      if (record.meeting_id !== undefined && record.meeting_id !== '') {
+        WebSocketCommentOnline.JoinGroupWs(record.meeting_id);
+      }
       // A gate that shows already stays, also for a free recording.
       const choice = choosePlayback(record, url, now(), now().userInfo);
       update({ isLock: choice.isLock, lockId: choice.lockId });
@@ -118,13 +150,49 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
 
     const onPasswordRefused = () => latest.current.handles.toast('密码错误');
 
+    /** While the password field has the focus, the comment bar stays out of the keyboard's way. */
+    const setPasswordFocus = (isFocused: boolean) => update({ lockedTextInputOnFocus: isFocused });
+
     const changeFull = (full: boolean) => {
       Keyboard.dismiss();
       update({ onlyShowVideo: full });
       latest.current.navigation.setParams({ gesturesEnabled: !full });
     };
 
-    const playClick = (playing: boolean) => update({ isPlay: playing });
+    const playClick = (playing: boolean) => {
+      update({ isPlay: playing });
+      watch()?.played(playing);
+    };
+
+    /** The lesson's video meeting, through the meeting app or the host. */
+    const joinZoomMeeting = () => {
+      const meetingNumber = now().data.zoom_meeting_id;
+      if (!meetingNumber) {
+        latest.current.handles.toast('会议未开始，请稍后重试');
+        return;
+      }
+      player()?.setIsPlay(false);
+      watch()?.end();
+      // Without a name: the stored user's display name is used.
+      MeetingLauncher.joinZoomMeeting(meetingNumber);
+    };
+
+    /** "进入教学": guests sign in; a member not invited may apply for a department terminal. */
+    const goTeachMeeting = () =>
+      DeviceStorage.isLogin((isMember) => {
+        if (!isMember) {
+          goLogin();
+          return;
+        }
+        if (!isSet(now().data.relate_to_me)) {
+          Alert.alert('', notInvitedMessage, [
+            { text: '我知道了' },
+            { text: '申请安装', onPress: () => pushOtherVC('ApplyOperate', { state: 0 }) },
+          ]);
+          return;
+        }
+        joinZoomMeeting();
+      });
 
     const changeCollectStatus = (collected: boolean) =>
       update({ data: { ...now().data, collect_status: collected ? 1 : 0 } });
@@ -140,14 +208,31 @@ export function useLessonActions(lesson: LessonData, handles: LessonActionHandle
       player()?.setIsPlay(tool.currentNetType === 'wifi');
     };
 
+    /**
+     * An avatar in the comment list: a guest signs in, a member's own opens the profile (the list
+     * reloads when the profile is left), another user's does nothing.
+     */
+    const clickUserPhoto = (comment: TeachComment, reloadList: () => void) =>
+      DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
+        if (!isMember(user)) goLogin();
+        else if (sameId(user?.userid, comment.sysusers_id)) {
+          pushOtherVC('EditInfoScene', { reloadView: reloadList });
+        }
+      });
+
     return {
+      pushOtherVC,
+      clickUserPhoto,
       goLogin,
       goIdAuth,
+      goTeachMeeting,
+      joinZoomMeeting,
       goToFenhui,
       onVideoClick,
       chooseDate,
       onPasswordAccepted,
       onPasswordRefused,
+      setPasswordFocus,
       changeFull,
       playClick,
       changeCollectStatus,

@@ -108,6 +108,23 @@ describe('the lesson loads', () => {
     expect(joins).toEqual([]);
   });
 
+  it('after a sign-in take the new user, so a lesson for members is no longer covered', async () => {
+    await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 'g1', level: 2 }));
+    const { lesson, player } = mountLesson(1);
+    const forMembers = { ...running(1), is_need_login: 1 };
+    act(() => lesson().getDetail(1, false));
+    heldNet.answer('meeting/detail', { meeting_id: 1 }, forMembers);
+    await waitFor(() => expect(lesson().state.userInfo.level).toBe(2));
+    expect(lesson().covered()).toBe(true);
+
+    await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 7, level: 1, state: 1 }));
+    act(() => lesson().getDetail(1, false));
+    heldNet.answer('meeting/detail', { meeting_id: 1 }, forMembers);
+    await waitFor(() => expect(player.resetUrl).toHaveBeenLastCalledWith(stream(1), true));
+    expect(lesson().state.userInfo.level).toBe(1);
+    expect(lesson().covered()).toBe(false);
+  });
+
   it('show a failed detail load as a toast and keep what was shown', async () => {
     const { lesson, handles } = mountLesson(1);
     act(() => lesson().getDetail(1, false));

@@ -38,6 +38,8 @@ export interface LessonState extends LessonPlayState {
   /** Full screen. */
   onlyShowVideo: boolean;
   tabSelectIndex: number;
+  /** The password field has the focus. */
+  lockedTextInputOnFocus: boolean;
   /** Bumped when a date or a sub-venue was loaded: the tab pages showing load again. */
   tabsVersion: number;
 }
@@ -68,6 +70,7 @@ function initialState(id: string | number | undefined): LessonState {
     userInfo: {},
     onlyShowVideo: false,
     tabSelectIndex: 0,
+    lockedTextInputOnFocus: false,
     tabsVersion: 0,
   };
 }
@@ -189,6 +192,9 @@ export function useLessonData(routeId: string | number | undefined, handles: Les
       previousLevel: unknown,
       refreshTabs: boolean,
     ) => {
+      // The user first: what follows is derived from the state with the user just read, and
+      // must not bring back the one held before (a guest, right after signing in).
+      update({ userInfo: user });
       const outcome = applyDetail(
         current.current,
         detail,
@@ -196,7 +202,6 @@ export function useLessonData(routeId: string | number | undefined, handles: Les
         previousLevel,
         isEndAndCanPlay.current,
       );
-      update({ userInfo: user });
       if (detail.is_big_meeting === 1) {
         getDate(detail.meeting_id);
       } else {

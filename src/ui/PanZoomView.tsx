@@ -96,7 +96,7 @@ export function PanZoomView({
           y: clampOffset(state.offset.y + moved.dy, contentHeight, state.scale),
         });
       },
-      onPanResponderRelease: (_event, moved) => {
+      onPanResponderRelease: (event, moved) => {
         const state = gesture.current;
         const isTap =
           !state.hasPinched &&
@@ -112,7 +112,12 @@ export function PanZoomView({
           };
         }
         pan.setValue(state.offset);
-        if (isTap) onTap.current?.();
+        if (isTap) {
+          // A tap usually closes the viewer; in a browser the click that follows the touch
+          // would then land on whatever lay under it.
+          event.preventDefault();
+          onTap.current?.();
+        }
       },
     }),
   ).current;

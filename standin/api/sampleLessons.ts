@@ -88,6 +88,8 @@ export const lessons: Record<string, Row> = {
     online_doctor_number: 128,
     online_hospital_number: 16,
     collect_status: 1,
+    relate_to_me: 1,
+    zoom_meeting_id: '6102102102',
   }),
   1021: lesson(1021, {
     title: '分会场一：介入器械操作演示',
@@ -99,6 +101,7 @@ export const lessons: Record<string, Row> = {
     status: 2,
     type: 2,
     title: '分会场二：疑难病例讨论',
+    relate_to_me: 1,
     startsIn: 3 * 3600 * 1000,
   }),
   103: lesson(103, {

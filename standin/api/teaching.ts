@@ -2,6 +2,7 @@ import type { StandinContext } from '../context';
 import type { Envelope } from './control';
 import { registerLiveStream } from './liveStream';
 import { buildRows } from './catalogue';
+import { registerLessonPeople } from './lessonPeople';
 import {
   datesOf,
   lessonOfListRow,
@@ -17,6 +18,7 @@ const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data
 export function registerTeachingApi(ctx: StandinContext): void {
   registerLiveStream(ctx);
   registerLessons(ctx);
+  registerLessonPeople(ctx);
 }
 
 /**
