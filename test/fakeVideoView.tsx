@@ -43,6 +43,12 @@ export const fakeVideo = {
   error(): void {
     act(() => current().onError?.({ error: { code: 4, message: 'not found' } }));
   },
+  audioBecomingNoisy(): void {
+    act(() => current().onAudioBecomingNoisy?.());
+  },
+  audioFocus(hasAudioFocus: boolean): void {
+    act(() => current().onAudioFocusChanged?.({ hasAudioFocus }));
+  },
 };
 
 function current(): VideoViewProps {

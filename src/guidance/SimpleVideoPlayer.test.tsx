@@ -192,6 +192,24 @@ describe('the gates', () => {
   });
 });
 
+describe("the phone's sound", () => {
+  it('pauses when the headphones are pulled out', async () => {
+    renderPlayer();
+    await pressPlay();
+    fakeVideo.audioBecomingNoisy();
+    expect(isPlaying()).toBe(false);
+  });
+
+  it('is paused exactly while another app has the sound', async () => {
+    renderPlayer();
+    await pressPlay();
+    fakeVideo.audioFocus(false);
+    expect(isPlaying()).toBe(false);
+    fakeVideo.audioFocus(true);
+    expect(isPlaying()).toBe(true);
+  });
+});
+
 describe('the end of the video', () => {
   it.each([
     ['reaches its length', 20, 1],

@@ -264,6 +264,13 @@ export function useSimpleVideoPlayer(inputs: SimplePlayerInputs) {
       pause();
       video.current?.seek(0);
     },
+    // Headphones pulled out: the sound must not come out of the loudspeaker.
+    onAudioBecomingNoisy: pause,
+    // Paused exactly while another app has the sound.
+    onAudioFocusChanged: ({ hasAudioFocus }: { hasAudioFocus: boolean }) => {
+      if (!hasAudioFocus) pause();
+      else if (current.current.paused === 'paused') update({ paused: 'playing' });
+    },
   };
 
   return {

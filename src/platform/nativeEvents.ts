@@ -4,7 +4,13 @@ import { getNativeModule } from './nativeModules';
 
 /** The events the host's event source raises, each with a text payload or none. */
 export type NativeEventName =
-  'ControlCamera' | 'RestartTarnel' | 'SendUrlInfo' | 'DismissVersionAlert' | 'HeadsetState';
+  | 'ControlCamera'
+  | 'RestartTarnel'
+  | 'SendUrlInfo'
+  | 'DismissVersionAlert'
+  | 'HeadsetState'
+  | 'AudioBecomingNoisy'
+  | 'AudioFocusChanged';
 
 let emitter: NativeEventEmitter | undefined;
 

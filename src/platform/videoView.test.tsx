@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoView, type VideoViewHandle, type VideoViewProps } from './videoView';
 
@@ -76,6 +77,20 @@ describe('the browser video view', () => {
     expect(reports.onLoad).toHaveBeenCalledWith(expect.objectContaining({ duration: 20 }));
     expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 3.5, playableDuration: 0 });
     expect(reports.onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['AudioBecomingNoisy', undefined, 'onAudioBecomingNoisy', []],
+    ['AudioFocusChanged', 'false', 'onAudioFocusChanged', [{ hasAudioFocus: false }]],
+    ['AudioFocusChanged', 'true', 'onAudioFocusChanged', [{ hasAudioFocus: true }]],
+  ] as const)('passes on the host\'s "%s" (%s) to %s', (event, payload, prop, args) => {
+    const listener = vi.fn();
+    const { unmount } = mount({ [prop]: listener });
+    act(() => DeviceEventEmitter.emit(event, payload));
+    expect(listener).toHaveBeenCalledWith(...args);
+    unmount();
+    DeviceEventEmitter.emit(event, payload);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('gives a live stream a duration of 0', () => {

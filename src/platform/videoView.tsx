@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { addNativeEventListener } from './nativeEvents';
 
 /** What the view reports once the address has loaded far enough to know its length. */
 export interface VideoLoadReport {
@@ -52,12 +53,29 @@ export interface VideoViewProps {
   onBuffer?: (report: VideoBufferReport) => void;
   onEnd?: () => void;
   onError?: (report: VideoErrorReport) => void;
+  /**
+   * Android: the sound is about to come out of the loudspeaker (headphones pulled out). The host
+   * raises "AudioBecomingNoisy" for it; a browser knows no such moment.
+   */
+  onAudioBecomingNoisy?: () => void;
+  /**
+   * Android: the player won or lost the sound to another app. The host raises
+   * "AudioFocusChanged" with "true" (won) or "false" (lost).
+   */
+  onAudioFocusChanged?: (report: { hasAudioFocus: boolean }) => void;
   ref?: Ref<VideoViewHandle>;
 }
 
 type Callbacks = Pick<
   VideoViewProps,
-  'onLoadStart' | 'onLoad' | 'onProgress' | 'onBuffer' | 'onEnd' | 'onError'
+  | 'onLoadStart'
+  | 'onLoad'
+  | 'onProgress'
+  | 'onBuffer'
+  | 'onEnd'
+  | 'onError'
+  | 'onAudioBecomingNoisy'
+  | 'onAudioFocusChanged'
 >;
 
 const hlsType = 'application/vnd.apple.mpegurl';
@@ -126,6 +144,19 @@ export function VideoView({
       });
     },
   }));
+
+  // The phone's sound, as the host reports it.
+  useEffect(() => {
+    const subscriptions = [
+      addNativeEventListener('AudioBecomingNoisy', () => latest.current.onAudioBecomingNoisy?.()),
+      addNativeEventListener('AudioFocusChanged', (payload) =>
+        latest.current.onAudioFocusChanged?.({ hasAudioFocus: payload === 'true' }),
+      ),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, []);
 
   // Reports.
   useEffect(() => {
