@@ -49,7 +49,7 @@ describe('lesson comments', () => {
       expect(await page.getByTestId('comments-list-footer-text').textContent()).toBe(
         '上拉加载更多数据~~',
       );
-      await page.screenshot({ path: '.scratch/comments-list.png' });
+      await page.screenshot({ path: 'test-results/screens/comments-list.png' });
       const noMore = page.getByText('没有更多评论了~~');
       // The comment bar lies over the list's bottom.
       const bar = (await page.getByTestId('comment-bar').boundingBox())!;
@@ -66,7 +66,7 @@ describe('lesson comments', () => {
       expect(await page.locator('[data-testid$="-quote"]').count()).toBeGreaterThan(0);
       expect(await page.locator('[data-testid$="-voice"]').count()).toBeGreaterThan(0);
       expect(await page.locator('[data-testid*="-picture-"]').count()).toBeGreaterThan(0);
-      await page.screenshot({ path: '.scratch/comments-list-end.png' });
+      await page.screenshot({ path: 'test-results/screens/comments-list-end.png' });
     }));
 
   it('a member posts a text and a picture comment and sees both arrive live', () =>
@@ -74,7 +74,7 @@ describe('lesson comments', () => {
       await expect.poll(() => standin.ctx.comment.membersOf(102)).toBe(1);
       await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
       await write(page, '术中视野很清楚');
-      await page.screenshot({ path: '.scratch/comments-editor.png' });
+      await page.screenshot({ path: 'test-results/screens/comments-editor.png' });
       await page.getByTestId('comment-bar-send').tap();
       await expect.poll(() => page.getByTestId('toast').textContent()).toBe('发送评论成功');
       await expect.poll(() => firstRowText(page)).toBe('术中视野很清楚');
@@ -87,7 +87,7 @@ describe('lesson comments', () => {
       await page.getByTestId('alert-button-相册图片').tap();
       await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: photo });
       await page.getByTestId('comment-bar-picture-0').waitFor();
-      await page.screenshot({ path: '.scratch/comments-editor-picture.png' });
+      await page.screenshot({ path: 'test-results/screens/comments-editor-picture.png' });
       // Every guarded button of the app ignores a tap within 1500 ms of the last one taken, as
       // the first send was: a person taps again.
       const sent = () => standin.ctx.api.requestsTo('transfer/uploadimg').length;
@@ -112,7 +112,7 @@ describe('lesson comments', () => {
       await picture.tap();
       await page.getByTestId('images-zoom').waitFor();
       expect(await page.getByTestId('images-zoom-caption').textContent()).toBe('看这张片子');
-      await page.screenshot({ path: '.scratch/comments-viewer.png' });
+      await page.screenshot({ path: 'test-results/screens/comments-viewer.png' });
       await page.getByTestId('images-zoom-0').tap();
       await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
     }));
@@ -145,7 +145,7 @@ describe('lesson comments', () => {
       await expect.poll(volume, { timeout: 5000 }).toBe(0);
       // The clip counts its seconds while it plays, then ends and gives the sound back.
       await expect.poll(() => label.textContent(), { timeout: 5000 }).toMatch(/^[12]"$/);
-      await page.screenshot({ path: '.scratch/comments-voice.png' });
+      await page.screenshot({ path: 'test-results/screens/comments-voice.png' });
       await expect.poll(volume, { timeout: 8000 }).toBe(1);
       expect(await label.textContent()).toBe('3"');
     }));

@@ -37,7 +37,7 @@ describe('lesson screen', () => {
         meeting_id: 101,
         status: 1,
       });
-      await page.screenshot({ path: '.scratch/lesson-trailer.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-trailer.png' });
     }));
 
   it('plays a running lesson live, joins its comment group and takes live viewer counts', () =>
@@ -82,7 +82,7 @@ describe('lesson screen', () => {
         '该视频需要登录后才能播放\n点击此处登录',
       );
       expect(await page.getByTestId('lesson-player').isVisible()).toBe(false);
-      await page.screenshot({ path: '.scratch/lesson-login.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-login.png' });
 
       // A sub-venue is stopped by the same question, and the lesson shown stays.
       await page.getByTestId('sub-meeting-0').tap();
@@ -142,7 +142,7 @@ describe('lesson screen', () => {
         meeting_id: 1041,
         pwd: '246810',
       });
-      await page.screenshot({ path: '.scratch/lesson-ended.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-ended.png' });
     }));
 
   it('an ended lesson without playbacks shows the special-meeting note and an empty player area', () =>

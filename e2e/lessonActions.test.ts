@@ -73,10 +73,11 @@ describe('lesson screen actions', () => {
       expect(await page.getByTestId('alert-message').textContent()).toBe(
         '您未收到主办方邀请，可通过科室终端参与会议，若无终端可申请安装；',
       );
-      await page.screenshot({ path: '.scratch/lesson-not-invited.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-not-invited.png' });
       await page.getByTestId('alert-button-申请安装').tap();
-      await page.getByTestId('placeholder-ApplyOperate').waitFor();
-      expect(await page.getByTestId('placeholder-param-state').textContent()).toContain('0');
+      await page.getByTestId('apply-operate').waitFor();
+      // State 0: the department terminal.
+      await page.getByRole('heading', { name: '申请安装科室终端' }).waitFor();
       expect((await hostCalls(page)).some((call) => call.method === 'joinZoomMeeting')).toBe(false);
     });
     await onLesson(102, {}, async ({ page }) => {
@@ -156,7 +157,7 @@ describe('lesson tabs: experts and schedule', () => {
       await page.getByTestId('lesson-tabs-3').tap();
       await page.getByTestId('expert-0-more').waitFor();
       expect(await page.getByTestId('expert-1-more').count()).toBe(0);
-      await page.screenshot({ path: '.scratch/lesson-experts.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-experts.png' });
 
       await page.getByTestId('expert-0-more').tap();
       const sheet = page.getByTestId('expert-0-sheet');
@@ -170,7 +171,7 @@ describe('lesson tabs: experts and schedule', () => {
       const bar = await page.getByTestId('watch-count').boundingBox();
       const head = await page.getByTestId('expert-0-sheet-close').boundingBox();
       expect(Math.abs((head?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))).toBeLessThan(2);
-      await page.screenshot({ path: '.scratch/lesson-expert-sheet.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-expert-sheet.png' });
 
       await page.getByTestId('expert-0-sheet-above').tap({ position: { x: 180, y: 60 } });
       await sheet.waitFor({ state: 'detached' });
@@ -190,7 +191,7 @@ describe('lesson tabs: experts and schedule', () => {
       expect(await page.getByTestId('schedule-item-0-more').count()).toBe(0);
       expect(await page.getByTestId('schedule-item-1-label').textContent()).toBe('进行中');
       await page.getByTestId('schedule-item-1-more').waitFor();
-      await page.screenshot({ path: '.scratch/lesson-schedule.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-schedule.png' });
 
       await page.getByTestId('schedule-item-1-more').tap();
       const sheet = page.getByTestId('schedule-item-1-sheet');
@@ -198,7 +199,7 @@ describe('lesson tabs: experts and schedule', () => {
       expect(await sheet.textContent()).toContain('午餐安排在医院职工餐厅二楼');
       await sheet.getByTestId('material-picture-0').waitFor();
       await sheetSettled(page, 'schedule-item-1-sheet');
-      await page.screenshot({ path: '.scratch/lesson-schedule-sheet.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-schedule-sheet.png' });
       await page.getByTestId('schedule-item-1-sheet-close').tap();
       await sheet.waitFor({ state: 'detached' });
 
@@ -216,7 +217,7 @@ describe('lesson tabs: experts and schedule', () => {
       await page.getByTestId('schedule-item-1-doctor-goodat').waitFor();
       await page.getByTestId('schedule-item-1-doctor-hairline').waitFor();
       await sheetSettled(page, 'schedule-item-1-doctor');
-      await page.screenshot({ path: '.scratch/lesson-schedule-doctor.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-schedule-doctor.png' });
     }));
 
   it('asks a lesson of several days for the schedule of the date chosen', () =>
@@ -297,6 +298,6 @@ describe('lesson comments', () => {
       await expect
         .poll(() => page.getByTestId('comments-list').textContent())
         .toContain('第三天的手术演示很清楚');
-      await page.screenshot({ path: '.scratch/lesson-comments.png' });
+      await page.screenshot({ path: 'test-results/screens/lesson-comments.png' });
     }));
 });

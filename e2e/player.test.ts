@@ -80,7 +80,7 @@ describe('video player', () => {
       expect([full.width, full.height]).toEqual([375, 812]);
       await expect(page.getByTestId('hls-player').isVisible()).resolves.toBe(false);
       expect(await page.getByTestId('mp4-player-times').textContent()).toBe('00:20');
-      await page.screenshot({ path: '.scratch/player-full.png' });
+      await page.screenshot({ path: 'test-results/screens/player-full.png' });
 
       await page.getByTestId('mp4-player-back').tap();
       await expect

@@ -22,6 +22,7 @@ import {
 } from './routes';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
+import { firstScreenDrawn } from '#/core/firstScreen';
 import { system } from '#/core/system';
 
 export type NavigationStateListener = (
@@ -156,6 +157,9 @@ export function TabbarNavigator({
       documentTitle={{ enabled: false }}
       onReady={() => {
         previous.current ??= navigationRef.getRootState();
+        // Opened at a link, the app's first screen is that link's, not the home: what waits for
+        // the first screen (the user's services, which the linked lesson needs) need not wait.
+        if ((previous.current?.routes.length ?? 0) > 1) firstScreenDrawn();
         if (previous.current) addressBar?.show(addressOfState(previous.current));
       }}
       onStateChange={(state) => {
