@@ -158,7 +158,8 @@ async function sendReferral(session: AppSession, platform: Persona) {
   }
 
   // Android leaves by its back key, iOS by the header's back arrow; either way the list and the
-  // form close with the detail.
+  // form close with the detail. While the loading modal is up, the back key belongs to it.
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
   if (platform === 'android') await pressBack(page);
   else await page.getByTestId('header-back').last().tap();
   await page.getByTestId('launch-referral').waitFor({ state: 'detached' });
