@@ -14,7 +14,6 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { accountColors } from './accountColors';
 import { accountIcons } from './accountIcons';
 
@@ -252,7 +251,6 @@ const styles = StyleSheet.create({
     height: scaleSize(90),
     fontSize: setSpText(15),
     color: accountColors.fieldText,
-    ...noFocusRing,
   },
   codeButton: {
     marginLeft: scaleSize(20),

@@ -10,7 +10,6 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { mineIcons } from './mineIcons';
 import { dateFieldText } from './profileEditRules';
@@ -37,7 +36,7 @@ export function SetUserInfo() {
       <View style={styles.box}>
         {params.comeState === 0 ? (
           <TextInput
-            style={[styles.field, noFocusRing]}
+            style={styles.field}
             value={value === undefined ? '' : String(value)}
             onChangeText={editor.setValue}
             autoFocus

@@ -9,7 +9,6 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { accountColors } from './accountColors';
 import { SubmitButton } from './AccountFormParts';
 import type { TextInputParams } from './settingsRoutes';
@@ -32,7 +31,7 @@ export function TextInputScene() {
       </TouchableWithoutFeedback>
       <View style={styles.box}>
         <TextInput
-          style={[styles.field, noFocusRing]}
+          style={styles.field}
           value={editor.text}
           onChangeText={editor.setText}
           placeholder={spec.placeholder}

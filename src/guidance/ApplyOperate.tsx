@@ -22,7 +22,6 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { useApplyOperate, type ApplyOperateText } from './useApplyOperate';
 
@@ -171,7 +170,7 @@ function InputRow({ label, value, onChangeText, keyboardType, testID }: InputRow
   return (
     <Field label={label}>
       <TextInput
-        style={[styles.box, styles.input, noFocusRing]}
+        style={[styles.box, styles.input]}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}

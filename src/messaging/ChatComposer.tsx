@@ -4,7 +4,6 @@ import { setSpText } from '#/core/ScreenUtil';
 import { keyboardPersistTaps } from '#/platform/keyboard';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { chatIcons } from './chatIcons';
 
 export interface ChatComposerProps {
@@ -33,7 +32,7 @@ export function ChatComposer({ text, onChangeText, onSend, onPickPicture }: Chat
         onChangeText={onChangeText}
         multiline
         autoFocus
-        style={[styles.input, noFocusRing]}
+        style={styles.input}
         testID="chat-input"
       />
       <TouchableOpacity

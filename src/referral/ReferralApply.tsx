@@ -20,7 +20,6 @@ import {
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { NavigationHeader } from '#/ui/NavigationHeader';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { ApplyPhotoGrid } from './ApplyPhotoGrid';
 import { departmentPrompt, descriptionLimit } from './applyRules';
@@ -102,7 +101,7 @@ export function ReferralApply() {
         <Text style={styles.section}>基本信息</Text>
         <FieldRow caption="姓名">
           <TextInput
-            style={[styles.input, noFocusRing]}
+            style={styles.input}
             value={form.name}
             onChangeText={form.setName}
             placeholder="请输入患者姓名"
@@ -129,7 +128,7 @@ export function ReferralApply() {
         </TouchableOpacity>
         <FieldRow caption="年龄">
           <TextInput
-            style={[styles.input, noFocusRing]}
+            style={styles.input}
             value={form.age}
             onChangeText={form.setAge}
             keyboardType="numeric"
@@ -140,7 +139,7 @@ export function ReferralApply() {
         </FieldRow>
         <FieldRow caption="手机号码">
           <TextInput
-            style={[styles.input, noFocusRing]}
+            style={styles.input}
             value={form.phone}
             onChangeText={form.setPhone}
             onFocus={() => scrollTo(phoneOffset)}
@@ -153,7 +152,7 @@ export function ReferralApply() {
         <View style={styles.descriptionBlock}>
           <Text style={styles.caption}>病情说明</Text>
           <TextInput
-            style={[styles.description, noFocusRing]}
+            style={styles.description}
             value={form.description}
             onChangeText={form.changeDescription}
             onFocus={() => scrollTo(descriptionOffset)}

@@ -22,7 +22,6 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
-import { noFocusRing } from '#/ui/noFocusRing';
 import type { TeachComment } from './TeachComment';
 import { commentHint, commentMaxLength, commentMaxPictures, composerHint } from './composerRules';
 import { useCommentComposer, type CommentComposer } from './useCommentComposer';
@@ -115,7 +114,7 @@ function Editor({ composer, testID }: { composer: CommentComposer; testID: strin
     <View style={styles.editor} testID={`${testID}-editor`} {...keyboardPersistTaps}>
       <Text style={styles.title}>评论</Text>
       <TextInput
-        style={[styles.field, noFocusRing]}
+        style={styles.field}
         value={composer.comment}
         onChangeText={composer.setComment}
         placeholder={composerHint(composer.replyData)}

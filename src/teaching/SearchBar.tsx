@@ -5,7 +5,6 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { homeIcons } from './homeIcons';
 import { topBarFrame } from './topBarFrame';
 
@@ -41,7 +40,7 @@ export function SearchBar({
       <View style={styles.field}>
         <Image source={homeIcons.search} style={styles.icon} />
         <TextInput
-          style={[styles.input, noFocusRing]}
+          style={styles.input}
           value={inputValue}
           placeholder={placeholder}
           placeholderTextColor="#999999"

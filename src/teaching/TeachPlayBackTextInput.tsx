@@ -20,7 +20,6 @@ import { system } from '#/core/system';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { ShadowView } from '#/ui/ShadowView';
 import { requestVideoComment } from './playbackRequests';
 import type { TeachComment } from './TeachComment';
@@ -190,7 +189,7 @@ export function TeachPlayBackTextInput({
           <TextInput
             ref={field}
             testID="playback-comment-input"
-            style={[styles.field, { height: fieldHeight }, noFocusRing]}
+            style={[styles.field, { height: fieldHeight }]}
             value={comment}
             onChangeText={setTyped}
             placeholder={prompt}

@@ -19,7 +19,6 @@ import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { VersionDialogButtons } from '#/ui/VersionCheck';
 import {
   draftProblem,
@@ -99,7 +98,7 @@ export function VersionUpdateTest() {
             onChangeText={(text) => edit({ text })}
             placeholder="请输入更新信息"
             multiline
-            style={[styles.field, styles.notes, noFocusRing]}
+            style={[styles.field, styles.notes]}
             testID="version-update-test-text"
           />
           <TextInput
@@ -107,7 +106,7 @@ export function VersionUpdateTest() {
             onChangeText={(url) => edit({ url })}
             placeholder="请输入更新链接"
             autoCapitalize="none"
-            style={[styles.field, noFocusRing]}
+            style={styles.field}
             testID="version-update-test-url"
           />
           <SwitchRow

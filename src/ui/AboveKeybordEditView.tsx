@@ -16,7 +16,6 @@ import { Keyboard, keyboardPersistTaps, type KeyboardEvent } from '#/platform/ke
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
-import { noFocusRing } from './noFocusRing';
 import { useLatest } from '#/core/useLatest';
 
 export type CommentParentId = string | number;
@@ -125,7 +124,7 @@ export function AboveKeybordEditView({
             </TouchableOpacity>
           </View>
           <TextInput
-            style={[styles.field, noFocusRing]}
+            style={styles.field}
             value={content}
             onChangeText={setContent}
             placeholder={placeholder}

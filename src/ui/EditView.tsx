@@ -12,7 +12,6 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
 import { color } from './color';
-import { noFocusRing } from './noFocusRing';
 import { getInputTextNum } from './getInputTextNum';
 
 export interface EditViewHandle {
@@ -94,7 +93,7 @@ export function EditView({
         <Text style={styles.title}>{titleTxt}</Text>
         <View style={[styles.fieldBox, isShowText ? styles.fieldBoxWithNote : null]}>
           <TextInput
-            style={[styles.field, noFocusRing]}
+            style={styles.field}
             value={text}
             onChangeText={setText}
             placeholder={placeholder}

@@ -8,7 +8,6 @@ import { images } from '#/image';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { startQRScanner } from './qrScanner';
 import { useBindLearnCard } from './useBindLearnCard';
 import { walletImages } from './walletImages';
@@ -46,7 +45,7 @@ export function BindLearnCard() {
       <View style={styles.line} />
       <Field label="学习卡卡号">
         <TextInput
-          style={[styles.input, noFocusRing]}
+          style={styles.input}
           onChangeText={form.setCardNumber}
           placeholder="请输入学习卡卡号"
           placeholderTextColor="#bbbbbb"
@@ -58,7 +57,7 @@ export function BindLearnCard() {
       <View style={styles.line} />
       <Field label="学习卡密码">
         <TextInput
-          style={[styles.input, noFocusRing]}
+          style={styles.input}
           onChangeText={form.setCardPassword}
           placeholder="请输入学习卡密码"
           placeholderTextColor="#bbbbbb"

@@ -14,7 +14,6 @@ import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { CustomActivityIndicator } from '#/ui/CustomActivityIndicator';
-import { noFocusRing } from '#/ui/noFocusRing';
 import { useWithdrawalsForm, type WithdrawalsFormOptions } from './useWithdrawalsForm';
 import { WideButton } from './WalletListParts';
 import type { WithdrawalForm } from './withdrawalRules';
@@ -62,7 +61,7 @@ export function WithdrawalsFormView({
             <View key={field.name} style={styles.row}>
               <Text style={styles.caption}>{field.caption}</Text>
               <TextInput
-                style={[styles.input, noFocusRing]}
+                style={styles.input}
                 value={form[field.name]}
                 onChangeText={setField(field.name)}
                 placeholder={field.placeholder}
