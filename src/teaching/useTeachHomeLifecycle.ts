@@ -27,7 +27,9 @@ export function useTeachHomeLifecycle(data: TeachHomeData, handles: TeachHomeHan
   const navigation = useNavigation();
   const latest = useLatest({ data, navigation });
 
-  useRouteEntryHook('refresh', () => latest.current.data.loadPage());
+  // Coming back to the tab reloads the page; until the page has drawn its first rows it is
+  // loading anyway, so the hook may wait for them.
+  useRouteEntryHook('refresh', () => latest.current.data.loadPage(), { afterFirstScreen: true });
 
   useEffect(() => {
     let isMounted = true;
