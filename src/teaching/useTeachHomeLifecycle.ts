@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import { AppState } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppEvents } from '#/core/appEvents';
@@ -27,7 +27,16 @@ export function useTeachHomeLifecycle(data: TeachHomeData, handles: TeachHomeHan
   const navigation = useNavigation();
   const latest = useLatest({ data, navigation });
 
-  useRouteEntryHook('refresh', () => latest.current.data.loadPage());
+  // Coming back to the tab reloads the page; until the page has drawn its first rows it is
+  // loading anyway, so the hook may wait for them.
+  useRouteEntryHook('refresh', () => latest.current.data.loadPage(), { afterFirstScreen: true });
+
+  // The first load starts as the page is put in place, before the browser draws it and before
+  // the effects of the rest of the screen run: its reply is on the way meanwhile.
+  useLayoutEffect(() => {
+    latest.current.data.loadPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     let isMounted = true;
@@ -36,7 +45,6 @@ export function useTeachHomeLifecycle(data: TeachHomeData, handles: TeachHomeHan
         latest.current.navigation.navigate('AttentionCollege');
       }
     });
-    latest.current.data.loadPage();
     const subscriptions = [
       AppEvents.addListener(StorageKeys.RNDismissVersionAlert, () =>
         handles.versionCheck.current?.onRequestClose(),
