@@ -19,7 +19,13 @@ async function mount(isAppInstalled: boolean) {
       <MeetingAppJump />
     </>,
   );
-  const jump = () => act(() => AppEvents.emit('showJumpZoomKey'));
+  const jump = async () => {
+    act(() => AppEvents.emit('showJumpZoomKey'));
+    // The countdown's code arrives the first time it is shown.
+    await act(async () => {
+      await import('./MeetingAppCountDown');
+    });
+  };
   return { host, jump, alertQueue };
 }
 
@@ -46,7 +52,7 @@ describe('the meeting app countdown', () => {
 
   it('counts 3, 2, 1, then closes and opens the meeting app', async () => {
     const { host, jump, alertQueue } = await mount(true);
-    jump();
+    await jump();
     expect(shownNumber()).toEqual(['3']);
     advance(1000);
     expect(shownNumber()).toEqual(['2']);
@@ -63,7 +69,7 @@ describe('the meeting app countdown', () => {
 
   it('alerts "跳转失败!" when the meeting app cannot be opened at the end', async () => {
     const { host, jump, alertQueue } = await mount(false);
-    jump();
+    await jump();
     advance(3000);
     await settle();
     expect(opened(host)).toEqual([]);
@@ -72,7 +78,7 @@ describe('the meeting app countdown', () => {
 
   it('"取消" at 2 stops it without opening anything; the next event starts at 3', async () => {
     const { host, jump } = await mount(true);
-    jump();
+    await jump();
     advance(1000);
     expect(shownNumber()).toEqual(['2']);
     act(() => {
@@ -83,7 +89,7 @@ describe('the meeting app countdown', () => {
     await settle();
     expect(opened(host)).toEqual([]);
 
-    jump();
+    await jump();
     expect(shownNumber()).toEqual(['3']);
     advance(3000);
     await settle();
@@ -92,9 +98,9 @@ describe('the meeting app countdown', () => {
 
   it('a second event while it runs changes nothing', async () => {
     const { host, jump } = await mount(true);
-    jump();
+    await jump();
     advance(2000);
-    jump();
+    await jump();
     expect(shownNumber()).toEqual(['1']);
     advance(1000);
     await settle();

@@ -1,7 +1,11 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppEvents } from '#/core/appEvents';
 import { StorageKeys } from '#/core/StorageKeys';
-import { MeetingAppCountDown } from './MeetingAppCountDown';
+
+// The countdown and its pictures load when it is first shown, not with the app's first screen.
+const MeetingAppCountDown = lazy(() =>
+  import('./MeetingAppCountDown').then((module) => ({ default: module.MeetingAppCountDown })),
+);
 
 /**
  * The countdown to the meeting app on iOS. With the app installed the tab bar never switches to
@@ -21,6 +25,8 @@ export function MeetingAppJump() {
 
   // Made afresh each time it is shown, so it always starts at 3.
   return countDownVisible ? (
-    <MeetingAppCountDown visible timeOut={() => setCountDownVisible(false)} />
+    <Suspense fallback={null}>
+      <MeetingAppCountDown visible timeOut={() => setCountDownVisible(false)} />
+    </Suspense>
   ) : null;
 }
