@@ -58,7 +58,10 @@ describe('withdrawals', () => {
     await byId(page, 'withdrawals-cardName').fill('吴一');
     await byId(page, 'withdrawals-amount').fill('100');
     await byId(page, 'withdrawals-code-button').tap();
-    await expect.poll(() => textOf(page, 'withdrawals-code-button')).toBe('59s');
+    // The countdown runs once the code is sent: 59s, 58s, ...
+    await expect
+      .poll(() => textOf(page, 'withdrawals-code-button'), { timeout: 5000 })
+      .toMatch(/^5\ds$/);
     const code = lastWithdrawalCode(standin.ctx, holder.profile.userid)!;
     await byId(page, 'withdrawals-code').fill(code);
     await byId(page, 'withdrawals-submit').tap();
