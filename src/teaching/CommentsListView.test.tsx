@@ -116,6 +116,19 @@ describe('a lesson list', () => {
     expect(heldNet.pending('meeting/commentlist')[0]?.body).toEqual({ meeting_id: 16, page: 1 });
   });
 
+  it('drops a page of the lesson it showed before the reset', () => {
+    const list = createRef<CommentsListViewHandle>();
+    const view = render(<CommentsListView ref={list} meeting_id={15} />);
+    heldNet.answer('meeting/commentlist', { page: 1 }, page(1, 10));
+    reachListEnd('comments-list-scroll');
+    view.rerender(<CommentsListView ref={list} meeting_id={16} />);
+    act(() => list.current?.getComments(16));
+    heldNet.answer('meeting/commentlist', { meeting_id: 16, page: 1 }, page(31, 2));
+    heldNet.answer('meeting/commentlist', { meeting_id: 15, page: 2 }, page(11, 10));
+    expect(shownTexts()).toEqual(['内容31', '内容32']);
+    expect(footer()).toBe('没有更多评论了~~');
+  });
+
   it('stops listening when it goes', () => {
     const before = AppEvents.listenerCount('discussChanged');
     const view = render(<CommentsListView meeting_id={15} />);

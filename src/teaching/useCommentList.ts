@@ -56,6 +56,8 @@ export function useCommentList(source: CommentListSource) {
   const takenComments = useRef<readonly TeachComment[] | undefined>(undefined);
   const hostsFirstPage = !isLesson && source.comments !== undefined;
   const page = useRef(hostsFirstPage ? 2 : 1);
+  // Raised by every start from page 1: a page asked for before it belongs to the old list.
+  const generation = useRef(0);
   const [state, setState] = useState<ListState>(() => {
     if (hostsFirstPage) takenComments.current = source.comments;
     return {
@@ -80,13 +82,16 @@ export function useCommentList(source: CommentListSource) {
     (reset?: unknown) => {
       patch(() => ({ footerStatus: 1 }));
       if (reset) {
+        generation.current += 1;
         page.current = 1;
         patch(() => ({ rows: [] }));
       }
       const asked = page.current;
+      const askedIn = generation.current;
+      const isCurrent = () => mounted.current && askedIn === generation.current;
       const { meeting_id, video_id } = latest.current;
       const ok = (comments: TeachComment[]) => {
-        if (!mounted.current) return;
+        if (!isCurrent()) return;
         if (comments.length === 0) {
           patch(() => ({ footerStatus: 2, loadStatus: 1 }));
           return;
@@ -100,7 +105,7 @@ export function useCommentList(source: CommentListSource) {
         }));
       };
       const fail = () => {
-        if (mounted.current) patch(() => ({ loadStatus: -1 }));
+        if (isCurrent()) patch(() => ({ loadStatus: -1 }));
       };
       requestCommentPage({ isLesson, meeting_id, video_id }, asked, ok, fail);
     },
@@ -143,6 +148,7 @@ export function useCommentList(source: CommentListSource) {
     const given = source.comments;
     if (isLesson || given === undefined || given === takenComments.current) return;
     takenComments.current = given;
+    generation.current += 1;
     page.current = 2;
     patch(() => ({ rows: toRows(given) }));
   }, [isLesson, patch, source.comments, toRows]);
