@@ -60,12 +60,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       const askedIn = generation.current;
       const page = nextPage.current;
       const end = (footer: RefreshState) => latest.current.list.current?.endRefreshing(footer);
-      if (!asked.current.claim(page)) {
-        // This page is on its way or already shown: the footer keeps its state.
-        const list = latest.current.list.current;
-        if (list) end(list.footerState());
-        return;
-      }
+      // A page on its way is not asked for again; its reply ends the footer's loading.
+      if (!asked.current.claim(page)) return;
       const isStale = () => !mounted.current || askedIn !== generation.current;
       const keyOf = (row: T) => {
         const key = latest.current.keyOf(row);

@@ -308,7 +308,8 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
     if (afresh) {
       this.page = 1;
       this.askedPages.reset();
-    } else if (!this.askedPages.claim(this.page)) {
+    }
+    if (!this.askedPages.claim(this.page)) {
       // That page is on its way, or it ended the list.
       this.currentCollege = college;
       return;
@@ -316,7 +317,6 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
     const stamp = this.begin(college);
     const page = this.page;
     if (afresh) {
-      this.askedPages.claim(page);
       this.set({ netState: 0, rows: [] });
       this.services.endRefreshing(RefreshState.Idle);
     }
