@@ -12,7 +12,7 @@ import { fakeNet } from '../../test/fakeNetUitl';
 import { fakeVideo } from '../../test/fakeVideoView';
 import { advance, clockPastLastTest, fakeTimersEachTest } from '../../test/render';
 import { TeachPlaybackScene } from './TeachPlaybackScene';
-import { watchRecordIntervalMs } from './usePlaybackScene';
+import { watchRepeatMs } from './watchStatistics';
 
 vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 vi.mock('#/platform/videoView', async () =>
@@ -183,10 +183,10 @@ describe('watch records', () => {
     const { unmount } = await openVideo([chapter(0)]);
     startByBuffering();
     expect(watchRecords()).toEqual([[50, 1]]);
-    advance(watchRecordIntervalMs - 1);
+    advance(watchRepeatMs - 1);
     expect(watchRecords()).toHaveLength(1);
     advance(1);
-    advance(watchRecordIntervalMs);
+    advance(watchRepeatMs);
     expect(watchRecords()).toEqual([
       [50, 1],
       [50, 2],
@@ -195,7 +195,7 @@ describe('watch records', () => {
     unmount();
     expect(watchRecords()).toHaveLength(4);
     expect(watchRecords()[3]).toEqual([50, 2]);
-    advance(watchRecordIntervalMs);
+    advance(watchRepeatMs);
     expect(watchRecords()).toHaveLength(4);
   });
 
@@ -203,7 +203,7 @@ describe('watch records', () => {
     const { unmount } = await openVideo([chapter(0)]);
     startByBuffering();
     fakeVideo.end();
-    advance(watchRecordIntervalMs * 2);
+    advance(watchRepeatMs * 2);
     unmount();
     expect(watchRecords()).toEqual([
       [50, 1],

@@ -13,9 +13,7 @@ import { requestVideoChapters, requestVideoWatchRecord } from './playbackRequest
 import type { TeachComment } from './TeachComment';
 import type { VideoChapter } from './videoRecords';
 import type { VideoPlayerHandle } from './VideoPlayer';
-
-/** While the video plays, a stop is recorded this often as well. */
-export const watchRecordIntervalMs = 300_000;
+import { watchRepeatMs } from './watchStatistics';
 
 export interface PlaybackState {
   /** The chapters; empty until the first load answers with some. */
@@ -97,7 +95,7 @@ export function usePlaybackScene(videoId: string | number | undefined, handles: 
       isPlay.current = playing;
       record(playing);
       if (playing && watchTimer.current === undefined) {
-        watchTimer.current = setInterval(() => record(false), watchRecordIntervalMs);
+        watchTimer.current = setInterval(() => record(false), watchRepeatMs);
       } else if (!playing) {
         stopWatchTimer();
       }

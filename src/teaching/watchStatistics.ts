@@ -1,4 +1,4 @@
-/** While a lesson plays, a further stop report goes every five minutes. */
+/** While a lesson or a recording plays, a further stop report goes every five minutes. */
 export const watchRepeatMs = 300_000;
 
 export type WatchAction = 1 | 2;
