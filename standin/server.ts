@@ -27,7 +27,8 @@ const staticDir = join(here, './static');
 
 /** Starts every stand-in server in one process on 127.0.0.1. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // A stand-in that stops drops every connection, busy or idle: nothing waits for a peer.
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const host = options.host ?? '127.0.0.1';
   const platform = options.platform ?? 'android';
   const ctx: StandinContext = {
@@ -44,7 +45,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     api: new ApiControl(),
   };
 
-  await app.register(fastifyWebsocket);
+  await app.register(fastifyWebsocket, {
+    // Its sockets too: a closing handshake waits for a peer that may be gone or busy, up to half a
+    // minute, and the stop would wait with it.
+    preClose(done) {
+      for (const client of app.websocketServer.clients) client.terminate();
+      app.websocketServer.close(() => done());
+    },
+  });
   // The app posts JSON bodies with a text/plain or form content type at times; keep them as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
