@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { alias, stackGesturePlugin, webExtensions } from './vite.shared';
+import { alias, imageLoadPlugin, stackGesturePlugin, webExtensions } from './vite.shared';
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 
@@ -65,14 +65,17 @@ export default defineConfig(({ mode }) => ({
   // Absolute asset addresses: the app also starts at a deep-link address (/video/21).
   base: '/',
   publicDir: 'public',
-  plugins: [stackGesturePlugin()],
+  plugins: [stackGesturePlugin(), imageLoadPlugin()],
   resolve: { alias, extensions: webExtensions },
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [stackGesturePlugin()] },
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      plugins: [stackGesturePlugin(), imageLoadPlugin()],
+    },
   },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

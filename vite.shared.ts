@@ -43,3 +43,5 @@ export function stackGesturePlugin() {
     },
   };
 }
+
+export { imageLoadPlugin } from './vite.imageLoad';

@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { alias, webExtensions } from './vite.shared';
+import { alias, imageLoadPlugin, webExtensions } from './vite.shared';
 
 export default defineConfig({
+  plugins: [imageLoadPlugin()],
   resolve: { alias, extensions: webExtensions, mainFields: ['module', 'main'] },
   define: { global: 'globalThis', __DEV__: 'true' },
   test: {

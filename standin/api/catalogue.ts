@@ -46,7 +46,7 @@ export function buildRows(baseUrl: string) {
         from: hospitals[index % hospitals.length],
         begin_time: `2026-12-${String(day).padStart(2, '0')} ${index % 2 === 0 ? '09:00' : '19:30'}`,
         end_time: index % 4 === 3 ? '' : index % 2 === 0 ? '11:30' : '21:00',
-        cover: `${baseUrl}/static/images/home/lesson-${(index % 3) + 1}.svg`,
+        cover: `${baseUrl}/static/images/home/lesson-${(index % 3) + 1}.jpg`,
         type: (index % 3) + 1,
         meeting_type: lessonStates[index % lessonStates.length],
       },
@@ -62,7 +62,7 @@ export function buildRows(baseUrl: string) {
         title: entry.title,
         time: `2026-11-${String(28 - (index % 25)).padStart(2, '0')}`,
         // The first picture is marked as a lesson's recording, the second as a video.
-        img: `${baseUrl}/static/images/home/video-${isLessonRecording ? 1 : 2}.svg`,
+        img: `${baseUrl}/static/images/home/video-${isLessonRecording ? 1 : 2}.jpg`,
         playback_type: isLessonRecording ? 1 : 2,
       },
     };

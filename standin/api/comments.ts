@@ -17,10 +17,10 @@ const idText = (id: unknown) =>
 const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
 
 const authors = [
-  { id: '20001', name: '王主任', img: 'home/sender-1.svg' },
-  { id: '20002', name: '陈医生', img: 'home/sender-2.svg' },
+  { id: '20001', name: '王主任', img: 'home/sender-1.jpg' },
+  { id: '20002', name: '陈医生', img: 'home/sender-2.jpg' },
   { id: '20003', name: '赵医生', img: '' },
-  { id: '20004', name: '刘护士长', img: 'home/sender-1.svg' },
+  { id: '20004', name: '刘护士长', img: 'home/sender-1.jpg' },
 ];
 const texts = [
   '请问术中出血量一般控制在多少？',
@@ -67,7 +67,7 @@ function sampleList(base: string, kind: 'meeting' | 'video', id: string): Commen
       comments_content: type === 3 ? '' : `${texts[n % texts.length]}（第${n}条）`,
       comments_photo:
         type === 2
-          ? [`${base}/static/images/kit-sample.png`, `${base}/static/images/home/lesson-1.svg`]
+          ? [`${base}/static/images/kit-sample.png`, `${base}/static/images/home/lesson-1.jpg`]
           : [],
       comments_voice: type === 3 ? `${base}/static/voice/standin-voice.wav` : '',
       comment_times: type === 3 ? 3 : 0,

@@ -51,8 +51,8 @@ export interface SampleCourse {
   comments: SampleComment[];
 }
 
-const cover = (n: number) => `{{base}}/static/images/home/lesson-${(n % 3) + 1}.svg`;
-const avatar = (n: number) => `{{base}}/static/images/home/sender-${(n % 2) + 1}.svg`;
+const cover = (n: number) => `{{base}}/static/images/home/lesson-${(n % 3) + 1}.jpg`;
+const avatar = (n: number) => `{{base}}/static/images/home/sender-${(n % 2) + 1}.jpg`;
 
 const commonIssue = `<p><b>兑换后可以看多久？</b></p><p>兑换后长期有效，可反复观看。</p>
 <p><b>课件如何下载？</b></p><p>点击下方“课件”按钮，复制链接到电脑上下载。</p>`;

@@ -44,7 +44,7 @@ describe('the course stand-in', () => {
       title: '腹腔镜胃癌根治术精讲',
       buy_status: 1,
       thumbs_status: 0,
-      cover: `${base}/static/images/home/lesson-1.svg`,
+      cover: `${base}/static/images/home/lesson-1.jpg`,
       curriculum_file: `${base}/static/pages/training.html`,
     });
     expect(ask('teaching/detail', { id: 402 }).data).toMatchObject({

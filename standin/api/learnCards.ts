@@ -158,7 +158,7 @@ export function registerLearnCardApi(ctx: StandinContext): void {
     const { nimbet, learnCard } = balancesOf(ctx, userid);
     return ok({
       // The card service keeps an avatar of its own; the newcomer has none.
-      cover: userid === holder ? onBase(ctx, '/static/images/home/sender-1.svg') : '',
+      cover: userid === holder ? onBase(ctx, '/static/images/home/sender-1.jpg') : '',
       name: typeof profile.sysusers_name === 'string' ? profile.sysusers_name : '',
       cloud: amountText(nimbet + learnCard),
       number: amountText(learnCard),

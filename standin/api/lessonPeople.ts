@@ -26,13 +26,13 @@ const longIntroduction = [
 const experts: Record<string, Row[]> = {
   102: [
     {
-      experts_image: `${pictures}/home/sender-1.svg`,
+      experts_image: `${pictures}/home/sender-1.jpg`,
       experts_name: '林晓岚',
       experts_job: '主任医师 东江中心医院心内科',
       experts_desc: longIntroduction,
     },
     {
-      experts_image: `${pictures}/home/sender-2.svg`,
+      experts_image: `${pictures}/home/sender-2.jpg`,
       experts_name: '周明远',
       experts_job: '副主任医师 北城联合医院普外科',
       experts_desc: '擅长复杂冠脉病变的介入治疗。',
@@ -53,7 +53,7 @@ const doctors: Record<string, Row> = {
     doctor_position: '主任医师',
     hosptial: '东江中心医院',
     department: '心内科',
-    cover: `${pictures}/home/sender-1.svg`,
+    cover: `${pictures}/home/sender-1.jpg`,
     doctor_goodat: '冠脉介入治疗、复杂病变的腔内影像评估',
     bio: longIntroduction,
   },
@@ -63,7 +63,7 @@ const doctors: Record<string, Row> = {
     doctor_position: '副主任医师',
     hosptial: '北城联合医院',
     department: '普外科',
-    cover: `${pictures}/home/sender-2.svg`,
+    cover: `${pictures}/home/sender-2.jpg`,
     doctor_goodat: '腹腔镜胆道手术',
     bio: '',
   },

@@ -151,7 +151,7 @@ const likesOf = new Map<number, Like[]>([
   [
     701,
     buyers.slice(0, 6).map((name, i) => ({
-      photo: i % 2 ? '' : '/static/images/home/sender-1.svg',
+      photo: i % 2 ? '' : '/static/images/home/sender-1.jpg',
       like_user: name,
     })),
   ],
@@ -159,7 +159,7 @@ const likesOf = new Map<number, Like[]>([
     702,
     buyers
       .slice(3, 5)
-      .map((name) => ({ photo: '/static/images/home/sender-2.svg', like_user: name })),
+      .map((name) => ({ photo: '/static/images/home/sender-2.jpg', like_user: name })),
   ],
   [704, [{ photo: '', like_user: buyers[7] }]],
 ]);

@@ -165,7 +165,7 @@ export function sampleListNotices(baseUrl: string): SampleNotice[] {
         msg_type: 2,
         msg_status: line.unread ? '0' : '1',
         ...line.target,
-        photo: line.photo ? `${baseUrl}/static/images/home/sender-${line.photo}.svg` : '',
+        photo: line.photo ? `${baseUrl}/static/images/home/sender-${line.photo}.jpg` : '',
         username: line.sender,
         time: line.time,
         message: line.lead,

@@ -44,7 +44,7 @@ function chapters(
     meeting_title: index === 0 ? videoTitle : '',
     text: seed.text ?? introduction,
     video_url: seed.url ?? `${videos}/${index % 2 === 0 ? 'sample.mp4' : 'sample-2.mp4'}`,
-    video_cover: `${pictures}/video-${(index % 2) + 1}.svg`,
+    video_cover: `${pictures}/video-${(index % 2) + 1}.jpg`,
     watch_pwd: seed.password ?? '',
     star: 0,
     video_length: seed.length,

@@ -163,7 +163,7 @@ export function seedOrders(): OrderRecord[] {
       trade_id: 9013 - i,
       type: i === 2 ? '已退款' : '交易成功',
       // One order without a picture; the others on the stand-in's own address.
-      cover: i === 4 ? '' : `/static/images/home/lesson-${(i % 3) + 1}.svg`,
+      cover: i === 4 ? '' : `/static/images/home/lesson-${(i % 3) + 1}.jpg`,
       doctor: '主任医师',
       hospital: i % 2 === 0 ? '示范大学附属第一医院' : '滨江市人民医院',
       author: ['林教授', '陈教授', '黄教授'][i % 3],

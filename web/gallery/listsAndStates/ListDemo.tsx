@@ -21,7 +21,7 @@ function lessonPage(page: number): MeetingItem[] {
       from: '（市第一人民医院）',
       begin_time: '2026-12-30 19:30',
       end_time: n % 2 === 0 ? '21:00' : '',
-      cover: `${pictures}/home/lesson-${(n % 3) + 1}.svg`,
+      cover: `${pictures}/home/lesson-${(n % 3) + 1}.jpg`,
       type: (n % 3) + 1,
       meeting_type: labels[n % 3],
     };

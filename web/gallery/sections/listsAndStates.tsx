@@ -29,20 +29,20 @@ const videos: VideoItem[] = [
     id: 1,
     title: '经皮冠状动脉介入治疗全程回放（上）',
     time: '2026-11-02',
-    img: `${pictures}/home/video-1.svg`,
+    img: `${pictures}/home/video-1.jpg`,
     playback_type: 1,
   },
   {
     id: 2,
     title: '达芬奇机器人辅助前列腺根治术',
     time: '2026-10-18',
-    img: `${pictures}/home/video-2.svg`,
+    img: `${pictures}/home/video-2.jpg`,
     playback_type: 2,
   },
 ];
 
 const banners = [1, 2, 3].map((n) => ({
-  img: `${pictures}/home/banner-${n}.svg`,
+  img: `${pictures}/home/banner-${n}.jpg`,
   ads_name: `广告${n}`,
 }));
 
@@ -59,7 +59,7 @@ const longText = [
 
 const html =
   '<h3>课程简介</h3><p>本次直播由<b>林知远主任</b>主讲，内容包括<em>术前评估</em>与术中要点。</p>' +
-  `<img src="${pictures}/home/lesson-1.svg" width="670" height="370">` +
+  `<img src="${pictures}/home/lesson-1.jpg" width="670" height="370">` +
   `<img src="${pictures}/kit-broken.png" onerror="globalThis.__galleryHacked = 'img'">` +
   '<ul><li>适合住院医师</li><li>提供回放</li></ul>' +
   '<p><a href="javascript:globalThis.__galleryHacked=\'link\'">点击领取</a> · ' +
@@ -96,7 +96,7 @@ function HeaderSection() {
           <CustomImageView
             style={styles.avatar}
             defaultSource={images.cover_shadow}
-            source={{ uri: `${pictures}/home/sender-1.svg` }}
+            source={{ uri: `${pictures}/home/sender-1.jpg` }}
           />
           <CustomImageView
             style={styles.avatar}
@@ -120,7 +120,7 @@ function RowsSection() {
           from: '（市第一人民医院）',
           begin_time: '2026-12-30 19:30',
           end_time: '21:00',
-          cover: `${pictures}/home/lesson-1.svg`,
+          cover: `${pictures}/home/lesson-1.jpg`,
           type: 1,
           meeting_type: '预告',
         }}
@@ -133,7 +133,7 @@ function RowsSection() {
           from: '',
           begin_time: '2026-12-26 14:00',
           end_time: '',
-          cover: `${pictures}/home/lesson-2.svg`,
+          cover: `${pictures}/home/lesson-2.jpg`,
           type: 3,
           meeting_type: '直播中',
         }}
@@ -146,7 +146,7 @@ function RowsSection() {
           from: '',
           begin_time: '2026-12-26 09:00',
           end_time: '12:00',
-          cover: `${pictures}/home/lesson-3.svg`,
+          cover: `${pictures}/home/lesson-3.jpg`,
           type: 2,
           meeting_type: '进行中',
         }}
