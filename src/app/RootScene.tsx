@@ -13,7 +13,7 @@ import { navigationRef } from './navigationRef';
 import { handleStateChange } from './routeEntryHooks';
 import { createExitRule, subscribeConnectivity, subscribeNativeEvents } from './rootServices';
 import { ShareUtil } from '#/core/ShareUtil';
-import { runStartup, type StartupState } from './startup';
+import { heldReports, runStartup, type StartupState } from './startup';
 import { StorageKeys } from '#/core/StorageKeys';
 import { system } from '#/core/system';
 import { TabbarNavigator } from './TabbarNavigator';
@@ -55,6 +55,9 @@ function onNavigationStateChange(
  */
 export function RootScene() {
   const [state, setState] = useState<StartupState>(constructOnce);
+  // The start-up begins with the first render: the guest record is on its way while the root
+  // draws, and its reports wait for the mount below.
+  const [firstRun] = useState(() => heldReports(runStartup));
   const navigatorBuilt = useRef(false);
 
   useEffect(() => {
@@ -68,7 +71,7 @@ export function RootScene() {
     const report = (next: StartupState) => {
       if (isMounted) setState(next);
     };
-    runStartup(report);
+    const stopFirstRun = firstRun.listen(report);
     const updateNav = AppEvents.addListener(StorageKeys.updateNavKey, (code) => {
       if (code === StorageKeys.AccountErrorTokenInvalidKey) tool.setGoToLogin(true);
       runStartup(report);
@@ -76,6 +79,7 @@ export function RootScene() {
 
     return () => {
       isMounted = false;
+      stopFirstRun();
       if (removeBack) {
         removeBack();
         WebSocketCommentOnline.closeWS();
@@ -85,7 +89,7 @@ export function RootScene() {
       nativeSubscriptions.forEach((subscription) => subscription.remove());
       connectivity.remove();
     };
-  }, []);
+  }, [firstRun]);
 
   const showsNavigator = state.loginStatus !== 'notLogin' && state.userInfo !== undefined;
   useEffect(() => {

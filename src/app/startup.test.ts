@@ -143,3 +143,37 @@ describe('start-up', () => {
     expect(await app.stored('positions')).toEqual({ doctor_position: ['旧的'] });
   });
 });
+
+describe('reports of a start-up run begun before anyone listens', () => {
+  const guest = (userid: string): StartupState => ({
+    loginStatus: 'login',
+    userInfo: { userid } as StartupState['userInfo'],
+  });
+
+  it('hands the listener the latest report made before it came, then each one as it is made', async () => {
+    const { heldReports } = await import('./startup');
+    let report: (state: StartupState) => void = () => undefined;
+    const run = heldReports((next) => {
+      report = next;
+    });
+    report({ loginStatus: 'notLogin', userInfo: undefined });
+    report(guest('g1'));
+
+    const heard: StartupState[] = [];
+    const stop = run.listen((state) => heard.push(state));
+    expect(heard).toEqual([guest('g1')]);
+    report(guest('g2'));
+    expect(heard).toEqual([guest('g1'), guest('g2')]);
+
+    stop();
+    report(guest('g3'));
+    expect(heard).toHaveLength(2);
+  });
+
+  it('hands nothing over when no report came before', async () => {
+    const { heldReports } = await import('./startup');
+    const heard: StartupState[] = [];
+    heldReports(() => undefined).listen((state) => heard.push(state));
+    expect(heard).toEqual([]);
+  });
+});

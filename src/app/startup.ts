@@ -91,3 +91,31 @@ export function runStartup(report: (state: StartupState) => void): void {
     );
   });
 }
+
+export interface HeldReports {
+  /** Hands the reports to `listener`, first the latest one made before; returns the stop. */
+  listen(listener: (state: StartupState) => void): () => void;
+}
+
+/** Runs the start-up at once and keeps its latest report until someone listens. */
+export function heldReports(run: (report: (state: StartupState) => void) => void): HeldReports {
+  let listener: ((state: StartupState) => void) | undefined;
+  let held: StartupState | undefined;
+  run((state) => {
+    if (listener) listener(state);
+    else held = state;
+  });
+  return {
+    listen(next) {
+      listener = next;
+      if (held) {
+        const state = held;
+        held = undefined;
+        next(state);
+      }
+      return () => {
+        listener = undefined;
+      };
+    },
+  };
+}
