@@ -1,5 +1,6 @@
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
   useImperativeHandle,
@@ -21,7 +22,11 @@ type Offer = [text: string, isMustUpdate: UpdateFlag, url: string];
  * offer. An offer made before it has loaded is shown once it has; a close before then drops it.
  * Once loaded the dialog stays mounted, so that what it keeps across shows survives.
  */
-export function HomeVersionCheck({ ref }: { ref?: Ref<VersionCheckHandle> }) {
+export const HomeVersionCheck = memo(function HomeVersionCheck({
+  ref,
+}: {
+  ref?: Ref<VersionCheckHandle>;
+}) {
   const [isWanted, setWanted] = useState(false);
   const dialog = useRef<VersionCheckHandle | null>(null);
   const pending = useRef<Offer | null>(null);
@@ -54,4 +59,4 @@ export function HomeVersionCheck({ ref }: { ref?: Ref<VersionCheckHandle> }) {
       <VersionCheck ref={attach} />
     </Suspense>
   );
-}
+});

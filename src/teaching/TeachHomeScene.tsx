@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { firstScreenDrawn } from '#/core/firstScreen';
@@ -57,31 +57,67 @@ export function TeachHomeScene() {
   // The message centre's count hook must reach the data of the latest render.
   const latest = useLatest(data);
 
-  const openLessons = () => navigation.navigate('TeachListScene', { isMeeting: true });
-  const openRecordings = () => navigation.navigate('TeachListScene', { isMeeting: false });
-  const openCourses = () => navigation.navigate('TeachRefinedListScene');
-  const openAd = (ad: AdItem) => {
-    const target = resolveBannerLink(ad);
-    if (target) navigation.navigate(target.route, target.params);
-  };
-  const openRecording = (row: VideoItem) =>
-    navigation.navigate(
-      Number(row.playback_type) === 1 ? 'TeachTrailerScene' : 'TeachPlaybackScene',
-      row,
-    );
+  // The parts of the page are memoised: their handlers stay the same from render to render.
+  const openLessons = useCallback(
+    () => navigation.navigate('TeachListScene', { isMeeting: true }),
+    [navigation],
+  );
+  const openRecordings = useCallback(
+    () => navigation.navigate('TeachListScene', { isMeeting: false }),
+    [navigation],
+  );
+  const openCourses = useCallback(() => navigation.navigate('TeachRefinedListScene'), [navigation]);
+  const openAd = useCallback(
+    (ad: AdItem) => {
+      const target = resolveBannerLink(ad);
+      if (target) navigation.navigate(target.route, target.params);
+    },
+    [navigation],
+  );
+  const openLesson = useCallback(
+    (row: MeetingItem) => navigation.navigate('TeachTrailerScene', row),
+    [navigation],
+  );
+  const openRecording = useCallback(
+    (row: VideoItem) =>
+      navigation.navigate(
+        Number(row.playback_type) === 1 ? 'TeachTrailerScene' : 'TeachPlaybackScene',
+        row,
+      ),
+    [navigation],
+  );
+  const openCourse = useCallback(
+    (row: ClassesItem) =>
+      navigation.navigate('TeachRefinedScene', { classId: row.production_id ?? '' }),
+    [navigation],
+  );
+  const openSearch = useCallback(
+    () => navigation.navigate('SearchScene', { type: 'all' }),
+    [navigation],
+  );
+  const openMessages = useCallback(
+    () =>
+      navigation.navigate('MessageCenterScene', {
+        updateCount: () => latest.current.getUnreadCount(),
+      }),
+    [navigation, latest],
+  );
 
-  const entries: HomeEntry[] = [
-    { key: 'trailer', label: '教学预告', icon: homeIcons.trailer, onPress: openLessons },
-    { key: 'playback', label: '教学回放', icon: homeIcons.playback, onPress: openRecordings },
-  ];
-  if (isShowAll) {
-    entries.push({
-      key: 'refined',
-      label: '精品教学',
-      icon: homeIcons.refined,
-      onPress: openCourses,
-    });
-  }
+  const entries = useMemo(() => {
+    const shown: HomeEntry[] = [
+      { key: 'trailer', label: '教学预告', icon: homeIcons.trailer, onPress: openLessons },
+      { key: 'playback', label: '教学回放', icon: homeIcons.playback, onPress: openRecordings },
+    ];
+    if (isShowAll) {
+      shown.push({
+        key: 'refined',
+        label: '精品教学',
+        icon: homeIcons.refined,
+        onPress: openCourses,
+      });
+    }
+    return shown;
+  }, [openLessons, openRecordings, openCourses]);
 
   const onPull = () => {
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -98,19 +134,9 @@ export function TeachHomeScene() {
     <View>
       <HomeBanner imgs={data.imgs} onAdPress={openAd} />
       <HomeEntries entries={entries} />
-      <LessonSection
-        meetings={data.meetings}
-        onMore={openLessons}
-        onRowPress={(row: MeetingItem) => navigation.navigate('TeachTrailerScene', row)}
-      />
+      <LessonSection meetings={data.meetings} onMore={openLessons} onRowPress={openLesson} />
       <RecordingSection videos={data.videos} onMore={openRecordings} onRowPress={openRecording} />
-      <CourseSection
-        classes={data.classes}
-        onMore={openCourses}
-        onRowPress={(row: ClassesItem) =>
-          navigation.navigate('TeachRefinedScene', { classId: row.production_id ?? '' })
-        }
-      />
+      <CourseSection classes={data.classes} onMore={openCourses} onRowPress={openCourse} />
     </View>
   );
 
@@ -119,12 +145,8 @@ export function TeachHomeScene() {
       <TeachHomeTopBar
         ref={topBar}
         unreadCount={unreadTotal(data.helperNumber, data.listNumber)}
-        onSearch={() => navigation.navigate('SearchScene', { type: 'all' })}
-        onBell={() =>
-          navigation.navigate('MessageCenterScene', {
-            updateCount: () => latest.current.getUnreadCount(),
-          })
-        }
+        onSearch={openSearch}
+        onBell={openMessages}
       />
       <View style={styles.body}>
         <NetStateHandleView

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -17,6 +17,9 @@ const TeachVideoItemView = lazy(() =>
   import('./TeachVideoItemView').then((module) => ({ default: module.TeachVideoItemView })),
 );
 
+// Each part is drawn again only when its own props change: every reply re-renders the home, and
+// only the part it filled needs drawing.
+
 export const bannerHeight = Math.floor(
   (370 * (screen.width - scaleSize(80))) / 670 + scaleSize(60),
 );
@@ -26,7 +29,7 @@ export interface HomeBannerProps {
   onAdPress(ad: AdItem): void;
 }
 
-export function HomeBanner({ imgs, onAdPress }: HomeBannerProps) {
+export const HomeBanner = memo(function HomeBanner({ imgs, onAdPress }: HomeBannerProps) {
   return (
     <View style={styles.banner} testID="teach-home-banner">
       {imgs && imgs.length > 0 ? (
@@ -34,7 +37,7 @@ export function HomeBanner({ imgs, onAdPress }: HomeBannerProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export interface HomeEntry {
   key: string;
@@ -43,7 +46,7 @@ export interface HomeEntry {
   onPress(): void;
 }
 
-export function HomeEntries({ entries }: { entries: HomeEntry[] }) {
+export const HomeEntries = memo(function HomeEntries({ entries }: { entries: HomeEntry[] }) {
   return (
     <View style={styles.entries}>
       {entries.map((entry) => (
@@ -59,7 +62,7 @@ export function HomeEntries({ entries }: { entries: HomeEntry[] }) {
       ))}
     </View>
   );
-}
+});
 
 interface SectionProps {
   title: string;
@@ -89,7 +92,7 @@ function Section({ title, testID, onMore, closing, children }: SectionProps) {
   );
 }
 
-export function LessonSection(props: {
+export const LessonSection = memo(function LessonSection(props: {
   meetings: MeetingItem[];
   onMore(): void;
   onRowPress(row: MeetingItem): void;
@@ -109,9 +112,9 @@ export function LessonSection(props: {
       ))}
     </Section>
   );
-}
+});
 
-export function RecordingSection(props: {
+export const RecordingSection = memo(function RecordingSection(props: {
   videos: VideoItem[];
   onMore(): void;
   onRowPress(row: VideoItem): void;
@@ -130,9 +133,9 @@ export function RecordingSection(props: {
       ))}
     </Section>
   );
-}
+});
 
-export function CourseSection(props: {
+export const CourseSection = memo(function CourseSection(props: {
   classes: ClassesItem[];
   onMore(): void;
   onRowPress(row: ClassesItem): void;
@@ -155,7 +158,7 @@ export function CourseSection(props: {
       </View>
     </Section>
   );
-}
+});
 
 // The course section's light grey, a value of its own.
 const courseGround = '#F7F7F7';

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -19,7 +19,12 @@ export interface TeachHomeTopBarProps {
 }
 
 /** The home's own top bar: the search field and the message bell with its unread count. */
-export function TeachHomeTopBar({ unreadCount, onSearch, onBell, ref }: TeachHomeTopBarProps) {
+export const TeachHomeTopBar = memo(function TeachHomeTopBar({
+  unreadCount,
+  onSearch,
+  onBell,
+  ref,
+}: TeachHomeTopBarProps) {
   const shake = useRef(new Animated.Value(0)).current;
   const latestCount = useRef(unreadCount);
   latestCount.current = unreadCount;
@@ -59,7 +64,7 @@ export function TeachHomeTopBar({ unreadCount, onSearch, onBell, ref }: TeachHom
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 // The bell's disc is the badge red of the design, not a palette colour.
 const badgeRed = '#f1413d';
