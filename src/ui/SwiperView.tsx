@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
 import { system } from '#/core/system';
@@ -53,6 +54,18 @@ export function SwiperView<T extends SwiperSlide>({
   const [position, setPosition] = useState(loops ? 1 : 0);
   const offset = useRef(new Animated.Value(-(loops ? 1 : 0) * pageWidth)).current;
   const moving = useRef(false);
+  // The pictures of the pages off the screen load once the first screen has drawn its content,
+  // or as soon as the track moves: until then they would only hold back what the user sees.
+  const [offScreenShown, setOffScreenShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFirstScreen(() => {
+      if (live) setOffScreenShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const latest = useRef({ position, pageWidth, count, loops });
   useEffect(() => {
@@ -63,6 +76,7 @@ export function SwiperView<T extends SwiperSlide>({
     const { pageWidth: width, count: n, loops: isLoop } = latest.current;
     if (n === 0 || moving.current) return;
     moving.current = true;
+    setOffScreenShown(true);
     Animated.timing(offset, {
       toValue: -target * width,
       duration: turnDurationMs,
@@ -98,6 +112,7 @@ export function SwiperView<T extends SwiperSlide>({
         onMoveShouldSetPanResponder: (_e, g) =>
           latest.current.loops && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => {
+          setOffScreenShown(true);
           const { position: at, pageWidth: width } = latest.current;
           if (!moving.current) offset.setValue(-at * width + g.dx);
         },
@@ -154,11 +169,13 @@ export function SwiperView<T extends SwiperSlide>({
                 style={[styles.card, !system.isIOS && styles.androidCard]}
                 onPress={() => onItemClick?.(item)}
               >
-                <Image
-                  source={{ uri: item.img }}
-                  resizeMode="cover"
-                  style={[styles.picture, { height }]}
-                />
+                {offScreenShown || index === position ? (
+                  <Image
+                    source={{ uri: item.img }}
+                    resizeMode="cover"
+                    style={[styles.picture, { height }]}
+                  />
+                ) : null}
               </TouchableOpacity>
             </View>
           );

@@ -5,6 +5,15 @@ import { SimpleHtmlView } from './SimpleHtmlView';
 import { autoTurnMs, SwiperView } from './SwiperView';
 import { WebViewScene } from './WebViewScene';
 
+// The first screen is drawn from the start unless a test holds it back.
+const firstScreen = vi.hoisted(() => ({ held: null as null | Array<() => void> }));
+vi.mock('#/core/firstScreen', () => ({
+  afterFirstScreen: (run: () => void) => {
+    if (firstScreen.held) firstScreen.held.push(run);
+    else run();
+  },
+}));
+
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -106,6 +115,33 @@ describe('SwiperView', () => {
       });
       expect(active()).toBe(`swiper-dot-${expected}-active`);
     }
+  });
+
+  describe('while the first screen is still being drawn', () => {
+    beforeEach(() => {
+      firstScreen.held = [];
+    });
+    afterEach(() => {
+      firstScreen.held = null;
+    });
+    const withPicture = () =>
+      slides.filter((_, index) => screen.getByTestId(`swiper-slide-${index}`).querySelector('img'));
+
+    it("draws only the shown slide's picture, and the others once the first screen is drawn", () => {
+      render(<SwiperView imgs={slides} />);
+      expect(withPicture()).toEqual([slides[0]]);
+      act(() => firstScreen.held!.forEach((run) => run()));
+      expect(withPicture()).toEqual(slides);
+    });
+
+    it('draws the other pictures as soon as the slides turn', () => {
+      vi.useFakeTimers();
+      render(<SwiperView imgs={slides} />);
+      act(() => {
+        vi.advanceTimersByTime(autoTurnMs + 500);
+      });
+      expect(withPicture()).toEqual(slides);
+    });
   });
 
   it('has no slides or dots without imgs, and uses 200 points as the default height', () => {
