@@ -53,6 +53,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       app.websocketServer.close(() => done());
     },
   });
+  // Pages of other origins may call the API too (the unit tests' page is one): the platform's
+  // servers answer cross-origin requests and their preflights.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'origin');
+    if (request.method !== 'OPTIONS') return;
+    const asked = request.headers['access-control-request-headers'];
+    return reply
+      .header('access-control-allow-methods', 'GET, POST')
+      .header('access-control-allow-headers', typeof asked === 'string' ? asked : '*')
+      .header('access-control-max-age', '600')
+      .code(204)
+      .send();
+  });
   // The app posts JSON bodies with a text/plain or form content type at times; keep them as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),

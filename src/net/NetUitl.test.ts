@@ -396,14 +396,8 @@ describe('replies and failures', () => {
   it('uploads a form with the common fields after the caller parts and hands ok the whole reply', async () => {
     const member = api().issueMember();
     await t.storeUser(member);
-    // The DOM's FormData and Blob mean nothing to Node's fetch; take Node's own.
-    const { Blob: NodeBlob } = await import('node:buffer');
-    const emptyForm = new Response('', {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    const NodeFormData = (await emptyForm.formData()).constructor as typeof FormData;
-    const form = new NodeFormData();
-    form.append('file', new NodeBlob(['voice-bytes']) as Blob, 'voice.amr');
+    const form = new FormData();
+    form.append('file', new Blob(['voice-bytes']), 'voice.amr');
     const cb = callbacks();
     t.NetUitl.PostFormData(t.Url.transcodvoice, cb.onOk, cb.onFail, 20000, form);
     await cb.first;

@@ -1,14 +1,19 @@
 /**
  * The platform's HTTP transport: one POST with a time-out. It answers with the reply's status
- * and, when the caller wants it, its body text; a network failure, an abort by the time-out or
- * a body that cannot be read all answer null.
+ * and, when the caller wants it, its body text; a network failure, the time-out or an abort all
+ * answer null.
+ *
+ * It is an XMLHttpRequest, as the phone's own fetch is built on: the reply reaches the app in one
+ * task once its body is in. A fetch takes two (the headers, then the body), and while the first
+ * screen is being drawn each of them waits behind the drawing: the home's chained requests
+ * showed their rows about 30 ms later with fetch in the start-up benchmark.
  */
 export interface HttpPostOptions {
   headers: Record<string, string>;
   body: string | FormData;
   /** Whole milliseconds for the reply and its body together. */
   timeoutMs: number;
-  /** Whether the body of a reply with this status is read; it is drained unread otherwise. */
+  /** Whether the body of a reply with this status is read; it is left unread otherwise. */
   readBody(status: number): boolean;
 }
 
@@ -18,32 +23,24 @@ export interface HttpReply {
   text?: string;
 }
 
-export async function httpPost(url: string, options: HttpPostOptions): Promise<HttpReply | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs);
-  const headers = { ...options.headers };
-  // A multipart body needs its boundary in the content type; only the browser knows it, so a
-  // bare "multipart/form-data" is left for fetch to fill in.
-  if (typeof options.body !== 'string') {
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'content-type') delete headers[name];
+export function httpPost(url: string, options: HttpPostOptions): Promise<HttpReply | null> {
+  return new Promise((resolve) => {
+    const request = new XMLHttpRequest();
+    request.open('POST', url);
+    request.timeout = options.timeoutMs;
+    for (const [name, value] of Object.entries(options.headers)) {
+      // A multipart body needs its boundary in the content type; only the browser knows it, so a
+      // bare "multipart/form-data" is left for the browser to fill in.
+      if (typeof options.body !== 'string' && name.toLowerCase() === 'content-type') continue;
+      request.setRequestHeader(name, value);
     }
-  }
-  try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers,
-      body: options.body,
-      signal: controller.signal,
-    });
-    if (!options.readBody(response.status)) {
-      await response.body?.cancel();
-      return { status: response.status };
-    }
-    return { status: response.status, text: await response.text() };
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
+    request.onload = () => {
+      const status = request.status;
+      resolve(options.readBody(status) ? { status, text: request.responseText } : { status });
+    };
+    request.onerror = () => resolve(null);
+    request.ontimeout = () => resolve(null);
+    request.onabort = () => resolve(null);
+    request.send(options.body);
+  });
 }
