@@ -97,8 +97,8 @@ describe('teaching home', () => {
   it('shows a guest the banner, entries and both sections, and a lesson row opens its lesson', () =>
     onHome({}, async ({ page, api }) => {
       await testId(page, 'teach-home-lesson-0').waitFor();
-      await testId(page, 'teach-home-banner').waitFor();
-      expect(await testId(page, 'teach-home-banner').locator('img').count()).toBeGreaterThan(0);
+      // The banner may follow the lessons by a moment.
+      await testId(page, 'teach-home-banner').locator('img').first().waitFor();
       await testId(page, 'teach-home-entry-trailer').waitFor();
       await testId(page, 'teach-home-entry-playback').waitFor();
       expect(await testId(page, 'teach-home-entry-refined').count()).toBe(0);

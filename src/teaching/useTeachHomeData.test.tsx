@@ -87,3 +87,36 @@ describe('the unread counts on the home', () => {
     expect(home.tool.helperUnreadNumber + home.tool.listUnreadNumber).toBe(0);
   });
 });
+
+describe('the page load', () => {
+  const ad = { img: 'http://127.0.0.1/static/banner.jpg', ads_link: '', ads_name: '横幅' };
+  const lesson = { id: 1, title: '示例', begin_time: '2026-12-26 14:00' };
+
+  async function load() {
+    const { keyValueStore } = await import('#/platform/keyValueStore');
+    await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 7, level: 1 }));
+    const { useTeachHomeData } = await import('./useTeachHomeData');
+    const view = renderHook(() => useTeachHomeData(false));
+    act(() => view.result.current.loadPage());
+    return view;
+  }
+
+  it('shows the banner and the lessons once both have answered', async () => {
+    net.replies['operate/getads'] = { data: [ad] };
+    net.replies['meeting/indexdata'] = { data: [lesson] };
+    const view = await load();
+    await waitFor(() => expect(view.result.current.meetings).toHaveLength(1));
+    expect(view.result.current.imgs).toEqual([ad]);
+    expect(view.result.current.netState).toBe(1);
+  });
+
+  it('ends on the failure when the lessons fail after the banner answered', async () => {
+    net.replies['operate/getads'] = { data: [ad] };
+    net.replies['meeting/indexdata'] = { error: failure };
+    const view = await load();
+    await waitFor(() => expect(view.result.current.netState).toBe(-1));
+    expect(view.result.current.errorMessage).toBe('服务器繁忙');
+    expect(view.result.current.imgs).toEqual([ad]);
+    expect(paths()).not.toContain('video/indexdata');
+  });
+});

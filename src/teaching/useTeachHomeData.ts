@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { tool } from '#/core/tool';
@@ -75,8 +75,13 @@ export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
     requestHomePage(
       {
         onAds: (list) => {
-          setImgs(list);
-          setNetState(1);
+          // The banner's page is drawn as a transition: the lessons' reply, asked for as soon as
+          // this one came, is drawn first when it comes meanwhile (with the page, the banner
+          // following), instead of waiting for the whole page to be drawn for the banner alone.
+          startTransition(() => {
+            setImgs(list);
+            setNetState(1);
+          });
         },
         onMeetings: (list) => {
           setMeetings(list);
