@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { alias, imageLoadPlugin, stackGesturePlugin, webExtensions } from './vite.shared';
+import { alias, toolkitEditsPlugin, stackGesturePlugin, webExtensions } from './vite.shared';
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 
@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => ({
   // Absolute asset addresses: the app also starts at a deep-link address (/video/21).
   base: '/',
   publicDir: 'public',
-  plugins: [stackGesturePlugin(), imageLoadPlugin()],
+  plugins: [stackGesturePlugin(), toolkitEditsPlugin()],
   resolve: { alias, extensions: webExtensions },
   define: {
     global: 'globalThis',
@@ -74,7 +74,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions: webExtensions },
-      plugins: [stackGesturePlugin(), imageLoadPlugin()],
+      plugins: [stackGesturePlugin(), toolkitEditsPlugin()],
     },
   },
   build: {

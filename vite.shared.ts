@@ -44,4 +44,4 @@ export function stackGesturePlugin() {
   };
 }
 
-export { imageLoadPlugin } from './vite.imageLoad';
+export { toolkitEditsPlugin } from './vite.toolkitEdits';

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { alias, imageLoadPlugin, webExtensions } from './vite.shared';
+import { alias, toolkitEditsPlugin, webExtensions } from './vite.shared';
 
 export default defineConfig({
-  plugins: [imageLoadPlugin()],
+  plugins: [toolkitEditsPlugin()],
   resolve: { alias, extensions: webExtensions, mainFields: ['module', 'main'] },
   define: { global: 'globalThis', __DEV__: 'true' },
   test: {

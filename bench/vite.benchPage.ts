@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { alias, imageLoadPlugin, webExtensions } from '../vite.shared';
+import { alias, toolkitEditsPlugin, webExtensions } from '../vite.shared';
 
 // The comparison pages are built exactly like the app's web bundle (same resolution, defines and
 // target) so the start-up figures compare the app with the bare toolkit, not two build set-ups.
@@ -10,7 +10,7 @@ export function benchPageConfig(folder: string) {
     base: './',
     publicDir: 'public',
     logLevel: 'warn',
-    plugins: [imageLoadPlugin()],
+    plugins: [toolkitEditsPlugin()],
     resolve: { alias, extensions: webExtensions },
     define: { global: 'globalThis', __DEV__: JSON.stringify(false) },
     optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },

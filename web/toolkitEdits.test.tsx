@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen as rtl } from '@testing-library/react';
 import { Profiler } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { Image, StyleSheet, Text, type ImageProps } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageLoadPlugin } from '../vite.imageLoad';
+import { toolkitEditsPlugin } from '../vite.toolkitEdits';
 
 // The pictures the toolkit loads, in the order it asked for them; the test settles each load.
 class FakePicture {
@@ -103,10 +103,31 @@ describe('pictures as the app ships them', () => {
   });
 });
 
-describe('the build edit of the toolkit', () => {
+describe('style sheets as the app ships them', () => {
+  /** The toolkit's CSS rules that set this colour. */
+  const rulesWith = (colour: string) =>
+    [...document.querySelectorAll('style')]
+      .flatMap((element) => [...(element.sheet?.cssRules ?? [])])
+      .filter((rule) => rule.cssText.includes(colour));
+
+  it('puts no rule in the page for a sheet that is created but never drawn', () => {
+    StyleSheet.create({ unseen: { color: 'rgb(1, 2, 3)' } });
+    expect(rulesWith('rgb(1, 2, 3)')).toEqual([]);
+  });
+
+  it('compiles a style the first time it is drawn, once, and draws it by its class', () => {
+    const sheet = StyleSheet.create({ label: { color: 'rgb(4, 5, 6)' } });
+    render(<Text style={sheet.label}>一</Text>);
+    render(<Text style={sheet.label}>二</Text>);
+    expect(rulesWith('rgb(4, 5, 6)')).toHaveLength(1);
+    expect(getComputedStyle(rtl.getByText('二')).color).toBe('rgb(4, 5, 6)');
+  });
+});
+
+describe('the build edits of the toolkit', () => {
   const imageModule = 'node_modules/react-native-web/dist/exports/Image/index.js';
   const transform = (code: string, id: string) =>
-    imageLoadPlugin().transform(code, id) as { code: string } | null;
+    toolkitEditsPlugin().transform(code, id) as { code: string } | null;
 
   it('leaves every other module alone', () => {
     expect(transform('updateState(LOADED);', 'node_modules/react-native-web/dist/index.js')).toBe(
@@ -114,8 +135,11 @@ describe('the build edit of the toolkit', () => {
     );
   });
 
-  it('fails the build when the toolkit no longer has the text it edits', () => {
-    expect(() => transform('export default function Image() {}', imageModule)).toThrow(
+  it.each([
+    ['Image', imageModule],
+    ['StyleSheet', 'node_modules/react-native-web/dist/exports/StyleSheet/index.js'],
+  ])('fails the build when %s no longer has the text it edits', (_, id) => {
+    expect(() => transform('export default function changed() {}', id)).toThrow(
       /no longer contains/,
     );
   });
