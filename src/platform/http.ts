@@ -6,7 +6,7 @@
  * It is an XMLHttpRequest, as the phone's own fetch is built on: the reply reaches the app in one
  * task once its body is in. A fetch takes two (the headers, then the body), and while the first
  * screen is being drawn each of them waits behind the drawing: the home's chained requests
- * showed their rows about 30 ms later with fetch in the start-up benchmark.
+ * showed their rows 17 to 30 ms later with fetch in the start-up benchmark.
  */
 export interface HttpPostOptions {
   headers: Record<string, string>;
