@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppEvents } from '#/core/appEvents';
 import { DeviceStorage } from '#/core/DeviceStorage';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { StorageKeys } from '#/core/StorageKeys';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
@@ -62,9 +63,13 @@ export function useTeachHomeLifecycle(data: TeachHomeData, handles: TeachHomeHan
         if (state === 'active') latest.current.data.reloadFromScratch();
       }),
     ];
-    runVersionCheck(
-      () => handles.versionCheck.current,
-      () => isMounted,
+    // At start-up the check waits until the page has drawn its first rows (at once on any later
+    // mount): its request and reply would otherwise sit between the page's own.
+    afterFirstScreen(() =>
+      runVersionCheck(
+        () => handles.versionCheck.current,
+        () => isMounted,
+      ),
     );
     return () => {
       isMounted = false;
