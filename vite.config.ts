@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { alias, toolkitEditsPlugin, stackGesturePlugin, webExtensions } from './vite.shared';
+import { alias, stackGesturePlugin, toolkitEditsPlugin, webExtensions } from './vite.shared';
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 

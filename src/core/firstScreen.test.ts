@@ -56,6 +56,24 @@ describe('work after the first screen', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
+  it('never runs work taken back before the first screen, and runs the rest in order', async () => {
+    const { afterFirstScreen, firstScreenDrawn } = await loadWithIdle();
+    const ran: string[] = [];
+    const same = () => ran.push('same work');
+    afterFirstScreen(() => ran.push('first'));
+    const takeBack = afterFirstScreen(same);
+    afterFirstScreen(same);
+    afterFirstScreen(() => ran.push('last'));
+    takeBack();
+
+    firstScreenDrawn();
+    expect(ran).toEqual(['first', 'same work', 'last']);
+    // taken back after it ran, or once open: nothing happens
+    takeBack();
+    afterFirstScreen(() => ran.push('later'))();
+    expect(ran).toEqual(['first', 'same work', 'last', 'later']);
+  });
+
   it('keeps running the queue past work that throws', async () => {
     const { afterFirstScreen, firstScreenDrawn } = await loadWithIdle();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

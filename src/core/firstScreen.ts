@@ -29,16 +29,28 @@ function open(): void {
   phase = 'open';
 }
 
-/** Runs `run` once the first screen has drawn its content: at once when it already has. */
-export function afterFirstScreen(run: () => void): void {
+const runNothing = () => undefined;
+
+/**
+ * Runs `run` once the first screen has drawn its content: at once when it already has. Returns
+ * what takes it back (a view that goes before then), which does nothing once it has run.
+ */
+export function afterFirstScreen(run: () => void): () => void {
   if (phase === 'open') {
     run();
-    return;
+    return runNothing;
   }
-  waiting.push(run);
-  if (fallbackArmed) return;
-  fallbackArmed = true;
-  setTimeout(() => whenIdle(open, firstScreenWaitMs), firstScreenWaitMs);
+  // Its own entry, so that taking it back never takes back another queued with the same work.
+  const entry = () => run();
+  waiting.push(entry);
+  if (!fallbackArmed) {
+    fallbackArmed = true;
+    setTimeout(() => whenIdle(open, firstScreenWaitMs), firstScreenWaitMs);
+  }
+  return () => {
+    const at = waiting.indexOf(entry);
+    if (at >= 0) waiting.splice(at, 1);
+  };
 }
 
 /** The first screen has drawn its content; the work waiting for it runs now. */

@@ -34,12 +34,6 @@ export function useRouteEntryHook(
       set();
       return;
     }
-    let isMounted = true;
-    afterFirstScreen(() => {
-      if (isMounted) set();
-    });
-    return () => {
-      isMounted = false;
-    };
+    return afterFirstScreen(set);
   }, [navigation, name, waitsForFirstScreen]);
 }

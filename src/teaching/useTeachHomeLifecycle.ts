@@ -65,7 +65,7 @@ export function useTeachHomeLifecycle(data: TeachHomeData, handles: TeachHomeHan
     ];
     // At start-up the check waits until the page has drawn its first rows (at once on any later
     // mount): its request and reply would otherwise sit between the page's own.
-    afterFirstScreen(() =>
+    const cancelVersionCheck = afterFirstScreen(() =>
       runVersionCheck(
         () => handles.versionCheck.current,
         () => isMounted,
@@ -73,6 +73,7 @@ export function useTeachHomeLifecycle(data: TeachHomeData, handles: TeachHomeHan
     );
     return () => {
       isMounted = false;
+      cancelVersionCheck();
       subscriptions.forEach((subscription) => subscription.remove());
     };
     // The handles are refs, the same for the life of the screen.

@@ -57,15 +57,7 @@ export function SwiperView<T extends SwiperSlide>({
   // The pictures of the pages off the screen load once the first screen has drawn its content,
   // or as soon as the track moves: until then they would only hold back what the user sees.
   const [offScreenShown, setOffScreenShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterFirstScreen(() => {
-      if (live) setOffScreenShown(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => afterFirstScreen(() => setOffScreenShown(true)), []);
 
   const latest = useRef({ position, pageWidth, count, loops });
   useEffect(() => {

@@ -11,6 +11,7 @@ vi.mock('#/core/firstScreen', () => ({
   afterFirstScreen: (run: () => void) => {
     if (firstScreen.held) firstScreen.held.push(run);
     else run();
+    return () => undefined;
   },
 }));
 
