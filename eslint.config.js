@@ -71,6 +71,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-test/**',
       'node_modules/**',
       'bench-results/**',
       'test-results/**',

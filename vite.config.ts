@@ -33,8 +33,9 @@ function staticClosure(roots: string[], info: (id: string) => GraphInfo | null):
  * The code the app starts with, in two chunks: left to itself the bundler splits it into a
  * hundred small files wherever a lazy screen shares a module, and the page then spends its start
  * fetching and linking them one by one. What the host page loads first (the toolkit, the host)
- * keeps its own chunk; of the rest, what the gallery and the harness pages also use goes into one
- * chunk they share ("shared"), so that they never run the app's own start-up modules.
+ * keeps its own chunk. The app build has no other pages, so the rest is one chunk ("app"); in
+ * the test build, what the gallery and the harness pages also use goes into a chunk they share
+ * with the app ("shared"), so that they never run the app's own start-up modules.
  */
 function startupChunks() {
   let chunkOf: Map<string, string> | undefined;
@@ -70,6 +71,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The test build (vite.test.config.ts) turns this on; here the tools it guards are dropped.
+    __TEST_BUILD__: JSON.stringify(false),
   },
   optimizeDeps: {
     rolldownOptions: {
@@ -93,11 +96,7 @@ export default defineConfig(({ mode }) => ({
           groups: [{ name: startupChunks(), includeDependenciesRecursively: false }],
         },
       },
-      input: {
-        index: `${webDir}/index.html`,
-        gallery: `${webDir}/gallery.html`,
-        harness: `${webDir}/harness.html`,
-      },
+      input: { index: `${webDir}/index.html` },
     },
   },
 }));

@@ -23,12 +23,25 @@ export function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-/** Builds the web app into `outDir`; the build's own output only when it fails. */
-export function buildApp(outDir: string): void {
+/**
+ * Builds the test build (the app with its harness page) into `outDir`; the build's own output
+ * only when it fails.
+ */
+export function buildTestApp(outDir: string): void {
   try {
     execFileSync(
       'npx',
-      ['vite', 'build', '--emptyOutDir', '--logLevel', 'error', '--outDir', outDir],
+      [
+        'vite',
+        'build',
+        '--config',
+        'vite.test.config.ts',
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        '--outDir',
+        outDir,
+      ],
       { cwd: projectDir, stdio: 'pipe' },
     );
   } catch (error) {
@@ -39,9 +52,9 @@ export function buildApp(outDir: string): void {
 }
 
 /**
- * Builds the app, serves it from a stand-in, and opens the harness page of a phone (375×812,
- * touch) with the harness `part` in place; `run` gets the page and the stand-in. Everything is
- * closed and removed afterwards, however `run` ends.
+ * Builds the test build, serves it from a stand-in, and opens the harness page of a phone
+ * (375×812, touch) with the harness `part` in place; `run` gets the page and the stand-in.
+ * Everything is closed and removed afterwards, however `run` ends.
  */
 export async function onHarnessPage<T>(
   part: string,
@@ -50,8 +63,8 @@ export async function onHarnessPage<T>(
 ): Promise<T> {
   const workDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
   const appDist = join(workDir, 'app');
-  console.log('building the app...');
-  buildApp(appDist);
+  console.log('building the app with its harness page...');
+  buildTestApp(appDist);
   const standin = await startStandin({ platform: 'android', distDir: appDist });
   const browser = await launchBrowser();
   try {

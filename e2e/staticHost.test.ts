@@ -1,5 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -23,6 +23,35 @@ async function startStaticHost(): Promise<{ host: FastifyInstance; url: string }
   const url = await host.listen({ port: 0, host: '127.0.0.1' });
   return { host, url };
 }
+
+/** Every file under `dir`, as paths relative to it. */
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+}
+
+// What only the test build may carry, as it reads in any chunk however it is minified: the
+// route opener's and the harness's globals, the harness page's root, the gallery's sections.
+const testToolMarkers = ['__OPEN_ROUTE__', '__HARNESS__', 'harness-root', 'gallery-'];
+
+describe('the app build', () => {
+  it('holds the app and its host page alone', async () => {
+    const files = await filesUnder(distDir);
+    expect(files).toContain('index.html');
+    expect(files.filter((file) => file.endsWith('.html'))).toEqual(['index.html']);
+    expect(files.filter((file) => /gallery|harness|routeOpener/i.test(file))).toEqual([]);
+    const carrying: string[] = [];
+    for (const file of files.filter((name) => /\.(js|html)$/.test(name))) {
+      const text = await readFile(join(distDir, file), 'utf8');
+      for (const marker of testToolMarkers) {
+        if (text.includes(marker)) carrying.push(`${file}: ${marker}`);
+      }
+    }
+    expect(carrying).toEqual([]);
+  });
+});
 
 describe('the built app on a plain static host', () => {
   let server: { host: FastifyInstance; url: string };

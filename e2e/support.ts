@@ -92,10 +92,10 @@ export const touchPhone = {
 } as const;
 
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppSession> {
-  // DIST_DIR lets several builds be tested side by side; the default is the project's dist/.
+  // TEST_BUILD_DIR lets several test builds be tried side by side; the default is dist-test/.
   const standin = await startStandin({
     platform: options.platform ?? 'android',
-    distDir: process.env.DIST_DIR,
+    distDir: process.env.TEST_BUILD_DIR,
   });
   const context = await browser.newContext(
     options.touch

@@ -22,7 +22,8 @@ export interface Standin {
 // Built from the file path: under the unit tests' DOM, `URL` is the DOM's, which Node's
 // fileURLToPath refuses.
 const here = dirname(fileURLToPath(import.meta.url));
-const defaultDist = join(here, '../dist');
+// The test build (the app, the gallery and harness pages, the route opener), not the app's dist/.
+const defaultDist = join(here, '../dist-test');
 const staticDir = join(here, './static');
 
 /** Starts every stand-in server in one process on 127.0.0.1. */

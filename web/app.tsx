@@ -2,7 +2,6 @@ import { View } from 'react-native';
 import { AppRegistry } from 'react-native';
 import { RootScene } from '#/app/RootScene';
 import { PlatformOverlays } from './PlatformOverlays';
-import { installRouteOpener } from './routeOpener';
 
 export const appName = 'kestrova_rn';
 
@@ -16,7 +15,6 @@ function HostedApp() {
 }
 
 export function runApp(rootTag: HTMLElement | null): void {
-  installRouteOpener();
   AppRegistry.registerComponent(appName, () => HostedApp);
   AppRegistry.runApplication(appName, { rootTag });
 }

@@ -11,3 +11,5 @@ const [{ runApp }] = await Promise.all([
   settings.platform === 'ios' ? loadStackGestures() : undefined,
 ]);
 runApp(document.getElementById('root'));
+// Only the test build has the route opener; the app build drops this branch and its chunk.
+if (__TEST_BUILD__) (await import('./routeOpener')).installRouteOpener();

@@ -10,7 +10,8 @@ declare global {
 /**
  * Puts a route opener on `globalThis.__OPEN_ROUTE__`. Some screens have no opener inside the app
  * while its display switches stay off (the course list, the wallet); journeys reach them here.
- * It belongs to the browser host: nothing in the app calls it. False until the navigator is up.
+ * Only the test build's host page installs it: nothing in the app calls it, and the app build
+ * leaves it out. False until the navigator is up.
  */
 export function installRouteOpener(): void {
   globalThis.__OPEN_ROUTE__ = (name, params) => {
