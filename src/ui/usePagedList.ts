@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
-import { PagedList, type PagedListRules, type RefreshSettled } from './pagedList';
+import type { NetState } from './NetStateHandleView';
+import {
+  PagedList,
+  type PagedListRules,
+  type PagedListStatus,
+  type RefreshSettled,
+} from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 
 export interface PagedListOptions<T> extends PagedListRules<T> {
@@ -39,18 +45,25 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const onFooterRefresh = useCallback(() => {
     if (!paged.loadMore()) list?.current?.endRefreshing(paged.state.footer);
   }, [list, paged]);
-  /** The failure state's retry: the loading state, then a header refresh with its indicator. */
-  const retry = useCallback(() => {
+  /**
+   * A header refresh at once (another filter, a retry), with the list's indicator: what is
+   * loading belongs to the old list and is dropped when it comes.
+   */
+  const restart = useCallback(() => {
     const handle = list?.current;
     if (!handle) {
-      paged.retry();
+      paged.refresh();
       return;
     }
-    paged.showLoading();
-    // A load under way (a header refresh that a restart replaces) must not hold the retry off.
+    // The list refuses a refresh while a load runs; that load is replaced, so it ends here.
     handle.endRefreshing(handle.footerState());
     handle.beginHeaderRefresh();
   }, [list, paged]);
+  /** The failure state's retry (a tap, the network coming back): the loading state, then page 1. */
+  const retry = useCallback(() => {
+    paged.showLoading();
+    restart();
+  }, [paged, restart]);
   const setRows = useCallback((change: (rows: T[]) => T[]) => paged.setRows(change), [paged]);
   const prepend = useCallback((rows: readonly T[]) => paged.prepend(rows), [paged]);
   const showFirstPage = useCallback((rows: readonly T[]) => paged.showFirstPage(rows), [paged]);
@@ -60,6 +73,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     keyOf: options.keyOf,
     onHeaderRefresh,
     onFooterRefresh,
+    restart,
     retry,
     setRows,
     prepend,
@@ -68,3 +82,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 }
 
 export type PagedListHandle<T> = ReturnType<typeof usePagedList<T>>;
+
+/** The state of `NetStateHandleView` for the list area: `emptyState` is the list's empty kind. */
+export function netStateOf(status: PagedListStatus, emptyState: NetState = 2): NetState {
+  if (status === 'loading') return 0;
+  if (status === 'rows') return 1;
+  return status === 'empty' ? emptyState : -1;
+}
