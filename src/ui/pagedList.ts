@@ -138,6 +138,19 @@ export class PagedList<T> {
     return this.load(this.nextPage, false);
   }
 
+  /**
+   * The next page asked for by the host itself, past the end too (a list whose host asks once
+   * more each time the user comes to its bottom): the page after the last one that brought
+   * rows. A list without rows asks for page 1.
+   */
+  askNextPage(): boolean {
+    if (this.disposed) return false;
+    if (this.isLoading) return true;
+    if (this.current.rows.length === 0 && this.nextPage === 1) return this.refresh();
+    this.asked.release(this.nextPage);
+    return this.load(this.nextPage, false);
+  }
+
   /** Rewrites the rows shown (a deletion, a panel opened); the paging stays where it is. */
   setRows(change: (rows: T[]) => T[]): void {
     const rows = change(this.current.rows);
@@ -252,7 +265,9 @@ export class PagedList<T> {
       return;
     }
     const ends = reading.ends || this.rules.isLastPage?.(rows) === true;
-    if (!ends) {
+    // A page that brought rows is behind the list; an empty or repeated one is asked again
+    // only by a host that asks past the end.
+    if (reading.added.length > 0) {
       this.previousKeys = reading.keys;
       this.nextPage = page + 1;
     }

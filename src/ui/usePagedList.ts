@@ -64,6 +64,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     paged.showLoading();
     restart();
   }, [paged, restart]);
+  /** The host asks for the next page itself, past the end too (see `PagedList.askNextPage`). */
+  const askNextPage = useCallback(() => paged.askNextPage(), [paged]);
   const setRows = useCallback((change: (rows: T[]) => T[]) => paged.setRows(change), [paged]);
   const prepend = useCallback((rows: readonly T[]) => paged.prepend(rows), [paged]);
   const showFirstPage = useCallback((rows: readonly T[]) => paged.showFirstPage(rows), [paged]);
@@ -75,6 +77,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     onFooterRefresh,
     restart,
     retry,
+    askNextPage,
     setRows,
     prepend,
     showFirstPage,
