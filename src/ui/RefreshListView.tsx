@@ -123,6 +123,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       },
       beginFooterRefresh() {
         const state = loads.current;
+        // A list without a load-more does not page: no "loading" footer that nothing ends.
+        if (!latest.current.onFooterRefresh) return;
         if (state.header || state.footer) return;
         if (state.footerState === RefreshState.NoMoreData || !hasRows(latest.current.data)) return;
         state.footer = true;
