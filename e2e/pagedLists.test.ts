@@ -185,9 +185,9 @@ describe.each(personas)('the video search on %s', (platform) => {
       { platform, prepare: (api) => api.override('video/search', { ...fault, times: 1 }) },
       async ({ page, standin }) => {
         await searchVideos(page, '胃');
-        await page.getByTestId('listEmpty-failure').waitFor({ timeout: wait + 2000 });
-        await page.waitForTimeout(1500);
+        await page.waitForTimeout(wait + 1500);
         expect(pagesAsked(standin.ctx.api, 'video/search')).toEqual([1]);
+        await page.getByTestId('listEmpty-failure').waitFor();
       },
     ),
   );
