@@ -13,7 +13,7 @@ interface Row {
 type Reply = Row[] | 'fail';
 
 const rowsOf = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
-const failure: NetError = { errorCode: -1, errorMsg: '连接超时' } as NetError;
+const failure: NetError = { errorCode: -1, errorMsg: '连接超时' };
 
 /**
  * A list over a server whose page n answers `pages[n - 1]` (past the end: an empty page). With
