@@ -24,7 +24,7 @@ import {
   type RequestFailure,
 } from './courseRequests';
 import type { TeachRefinedCommentListParams } from './routes';
-import { usePagedRows } from './usePagedRows';
+import { useCourseRows } from './useCourseRows';
 
 const commentKey = (comment: CourseComment) =>
   comment.comments_id === undefined ? undefined : String(comment.comments_id);
@@ -42,7 +42,7 @@ export function TeachRefinedCommentListScene() {
       requestCourseComments(classId, page, undefined, (reply) => ok(reply.data), fail),
     [classId],
   );
-  const comments = usePagedRows({ list, request, keyOf: commentKey });
+  const comments = useCourseRows({ list, request, keyOf: commentKey });
 
   // The opener reloads its own comments once this list is gone.
   const onLeave = useRef(reloadCommentsData);

@@ -12,7 +12,7 @@ import {
   type Subject,
 } from './courseListRequests';
 import { failureText } from './courseRequests';
-import { usePagedRows } from './usePagedRows';
+import { useCourseRows } from './useCourseRows';
 import type { ScreenTimers } from './useScreenTimers';
 
 /** The filter opens this long after its subjects have come. */
@@ -44,7 +44,7 @@ export function useCourseList(handles: CourseListHandles, timers: ScreenTimers) 
     ) => requestCourseList(filter.current, page, ok, fail),
     [],
   );
-  const paged = usePagedRows({ list: handles.list, request, keyOf: courseKey });
+  const paged = useCourseRows({ list: handles.list, request, keyOf: courseKey });
 
   const openFilter = () => {
     setFilterOpen(true);

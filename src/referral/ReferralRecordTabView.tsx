@@ -4,10 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { requestOrderPage } from './orderRequests';
-import { PagedListView } from './PagedListView';
+import { PagedListView } from '#/ui/PagedListView';
 import { ReferralRecordRow } from './ReferralRecordRow';
 import type { ReferralOrder } from './referralRecords';
-import { usePagedList } from './usePagedList';
+import { failureText } from './requestFailure';
+import { usePagedList } from '#/ui/usePagedList';
 
 export type RecordTabLabel = '我发起的' | '我接收的';
 
@@ -32,11 +33,10 @@ export function ReferralRecordTabView({ tabLabel, width, ref }: ReferralRecordTa
   const list = useRef<RefreshListViewHandle>(null);
   const paged = usePagedList<ReferralOrder>({
     list,
-    emptyText: noRecordsText,
     keyOf: (row) => row.key ?? row.order_id,
-    requestPage: (page, ok, fail) => requestOrderPage(isReceived ? 2 : 1, page, ok, fail),
+    request: (page, ok, fail) => requestOrderPage(isReceived ? 2 : 1, page, ok, fail),
   });
-  const { updateRows } = paged;
+  const { setRows: updateRows } = paged;
 
   useImperativeHandle(ref, () => ({
     beginHeaderRefresh: () => list.current?.beginHeaderRefresh(),
@@ -91,6 +91,8 @@ export function ReferralRecordTabView({ tabLabel, width, ref }: ReferralRecordTa
             />
           </TouchableOpacity>
         )}
+        emptyText={noRecordsText}
+        failureText={failureText}
         testID={`${prefix}-list`}
       />
     </View>

@@ -13,10 +13,11 @@ import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { ShadowView } from '#/ui/ShadowView';
 import { HospitalRow } from './HospitalRow';
-import { PagedListView } from './PagedListView';
+import { PagedListView } from '#/ui/PagedListView';
 import { referralIcons } from './referralIcons';
 import type { ReferralHospital } from './referralRecords';
-import { useRefrralList } from './useRefrralList';
+import { failureText } from './requestFailure';
+import { noHospitalsText, useRefrralList } from './useRefrralList';
 
 export const rulesTitle = '双向转诊说明';
 
@@ -94,6 +95,8 @@ export function RefrralList() {
               testID={`refrral-list-row-${index}`}
             />
           )}
+          emptyText={noHospitalsText}
+          failureText={failureText}
           testID="refrral-list-rows"
         />
         <ShadowView type="up" />

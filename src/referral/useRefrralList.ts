@@ -12,7 +12,7 @@ import {
   type ReferralHospital,
 } from './referralRecords';
 import type { Fail } from './requestFailure';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '#/ui/usePagedList';
 
 export const noHospitalsText = '暂无您搜索的医院～';
 
@@ -72,9 +72,8 @@ export function useRefrralList(list: RefObject<RefreshListViewHandle | null>) {
 
   const paged = usePagedList<ReferralHospital>({
     list,
-    emptyText: noHospitalsText,
     keyOf: (row) => row.key ?? row.hospital_id,
-    requestPage: (page, ok, fail) => {
+    request: (page, ok, fail) => {
       const { areas, departments, areaIndex, departmentIndex } = current.current;
       requestHospitals(
         page,

@@ -101,8 +101,8 @@ describe('a lesson list', () => {
       AppEvents.emit('discussChanged', { ...comment('video'), video_id: 15 });
       AppEvents.emit('discussChanged', { ...comment('live-a'), meeting_id: 15 });
     });
-    // The same comment twice shows twice; nothing is merged.
-    expect(shownTexts()).toEqual(['内容live-a', '内容live-a', '内容1', '内容2']);
+    // The socket and the messaging service both raise the same comment: one row.
+    expect(shownTexts()).toEqual(['内容live-a', '内容1', '内容2']);
     expect(footer()).toBe('没有更多评论了~~');
   });
 

@@ -1,4 +1,5 @@
 import type { History } from '#/messaging/History';
+import { PagedList } from '#/ui/pagedList';
 import type { RequestFailure } from './catalogueRequests';
 import type { MeetingItem } from './MeetingItem';
 import type { SearchType } from './routes';
@@ -62,12 +63,29 @@ const initialState: SearchState = {
 export class SearchSession extends ScreenStore<SearchState> {
   private searchNumber = 0;
   private keyword: string | undefined;
-  private page = 1;
-  /** A video page on its way: the end of the list asks for the next one only after it. */
-  private isVideoPageLoading = false;
+  /**
+   * The video results: no end state; an empty page is asked for again at the next end of the
+   * list, and a failed first page only by searching again.
+   */
+  private readonly videoPages: PagedList<VideoItem>;
 
   constructor(private readonly services: SearchServices) {
     super(initialState);
+    this.videoPages = new PagedList<VideoItem>({
+      request: (page, ok, fail) =>
+        this.services.requestVideos(this.keyword ?? '', page, ok, () => fail(null)),
+      keyOf: (video) =>
+        typeof video.id === 'string' || typeof video.id === 'number' ? video.id : undefined,
+      hasEnd: false,
+      onPage: () => this.set({ videoLoadStatus: 1 }),
+      onFailure: () => this.set({ videoLoadStatus: -1 }),
+    });
+    this.videoPages.subscribe(() => this.set({ videos: this.videoPages.state.rows }));
+  }
+
+  override dispose(): void {
+    this.videoPages.dispose();
+    super.dispose();
   }
 
   get hasMeetings(): boolean {
@@ -101,7 +119,6 @@ export class SearchSession extends ScreenStore<SearchState> {
     this.searchNumber += 1;
     const asked = this.searchNumber;
     this.keyword = text;
-    this.page = 1;
     if (this.hasMeetings) {
       this.services.requestMeetings(
         text,
@@ -113,7 +130,10 @@ export class SearchSession extends ScreenStore<SearchState> {
         },
       );
     }
-    if (this.hasVideos) this.requestVideoPage(asked);
+    if (this.hasVideos) {
+      this.videoPages.setRows(() => []);
+      this.videoPages.refresh();
+    }
   }
 
   /** The failure line of a result list searches again for what the field holds now. */
@@ -129,8 +149,8 @@ export class SearchSession extends ScreenStore<SearchState> {
 
   /** The video list reached its end; an empty page is asked for again next time. */
   loadMoreVideos(): void {
-    if (!this.hasVideos || this.keyword === undefined || this.isVideoPageLoading) return;
-    this.requestVideoPage(this.searchNumber);
+    if (!this.hasVideos || this.keyword === undefined) return;
+    this.videoPages.loadMore();
   }
 
   deleteHistory(entry: History): void {
@@ -144,25 +164,6 @@ export class SearchSession extends ScreenStore<SearchState> {
       this.services.history.clearHistories((ok) => {
         if (ok) this.set({ histories: [] });
       }),
-    );
-  }
-
-  private requestVideoPage(asked: number): void {
-    this.isVideoPageLoading = true;
-    this.services.requestVideos(
-      this.keyword ?? '',
-      this.page,
-      (videos) => {
-        if (!this.isLatest(asked)) return;
-        this.isVideoPageLoading = false;
-        if (videos.length > 0) this.page += 1;
-        this.set({ videos: [...this.state.videos, ...videos], videoLoadStatus: 1 });
-      },
-      () => {
-        if (!this.isLatest(asked)) return;
-        this.isVideoPageLoading = false;
-        this.set({ videoLoadStatus: -1 });
-      },
     );
   }
 

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { AppEvents } from '#/core/appEvents';
 import { decodeRecord } from '#/core/decode';
 import { useLatest } from '#/core/useLatest';
-import { useMountedRef } from '#/core/useMountedRef';
 import type { LiveComment } from '#/net/liveLessonEvents';
+import { RefreshState } from '#/ui/RefreshState';
+import { usePagedList } from '#/ui/usePagedList';
 import { TeachCommentSchema, type TeachComment } from './TeachComment';
 import {
   commentPageSize,
@@ -22,94 +23,80 @@ export interface CommentListSource {
   loadStatus?: number;
 }
 
-/** A row of the list: the comment and a key of its own, since one comment may show twice. */
+/** A row of the list: the comment and the key its row is drawn under. */
 export interface CommentRowItem {
   key: string;
   comment: TeachComment;
 }
 
-interface ListState {
-  rows: CommentRowItem[];
-  loadStatus: LoadStatus;
-  footerStatus: FooterStatus;
-}
+const commentKey = (comment: TeachComment) =>
+  comment.comments_id === undefined || comment.comments_id === ''
+    ? undefined
+    : String(comment.comments_id);
 
 function startStatus(value: number | undefined): LoadStatus {
   return value === 1 || value === -1 ? value : 0;
 }
 
+function footerStatusOf(footer: RefreshState): FooterStatus {
+  if (footer === RefreshState.NoMoreData) return 2;
+  // A later page that failed leaves the footer loading, with its retry.
+  if (footer === RefreshState.Refreshing || footer === RefreshState.Failure) return 1;
+  return 0;
+}
+
 /**
  * The state of a comment list: its pages, asked for by number from 1, and the comments that
- * arrive live. The ids are read from the latest properties at each request and each live
- * comment; the mode is fixed at mount.
+ * arrive live, each drawn once by its `comments_id`. The ids are read from the latest properties
+ * at each request and each live comment; the mode is fixed at mount.
  */
 export function useCommentList(source: CommentListSource) {
   const latest = useLatest(source);
-  const mounted = useMountedRef();
   const [isLesson] = useState(() => isLessonMode(source.meeting_id));
-  const serial = useRef(0);
-  const toRows = useCallback(
-    (comments: readonly TeachComment[]) =>
-      comments.map((comment) => ({ key: `c${(serial.current += 1)}`, comment })),
-    [],
-  );
-  const takenComments = useRef<readonly TeachComment[] | undefined>(undefined);
   const hostsFirstPage = !isLesson && source.comments !== undefined;
-  const page = useRef(hostsFirstPage ? 2 : 1);
-  // Raised by every start from page 1: a page asked for before it belongs to the old list.
-  const generation = useRef(0);
-  const [state, setState] = useState<ListState>(() => {
-    if (hostsFirstPage) takenComments.current = source.comments;
-    return {
-      rows: hostsFirstPage ? toRows(source.comments ?? []) : [],
-      loadStatus: startStatus(source.loadStatus),
-      footerStatus: 0,
-    };
+  const paged = usePagedList<TeachComment>({
+    request: (page, ok, fail) => {
+      const { meeting_id, video_id } = latest.current;
+      requestCommentPage({ isLesson, meeting_id, video_id }, page, ok, () => fail(null));
+    },
+    keyOf: commentKey,
+    isLastPage: (rows) => rows.length < commentPageSize,
   });
-  // Mirrors the state for the end-of-list trigger, which must not wait for a render.
-  const current = useRef(state);
-  current.current = state;
-
-  const patch = useCallback((change: (state: ListState) => Partial<ListState>) => {
-    setState((previous) => {
-      const next = { ...previous, ...change(previous) };
-      current.current = next;
-      return next;
-    });
+  const { showFirstPage, prepend, setRows, onHeaderRefresh, onFooterRefresh, askNextPage } = paged;
+  const takenComments = useRef<readonly TeachComment[] | undefined>(undefined);
+  const [hostStatus] = useState(() => startStatus(source.loadStatus));
+  const hostsOnlyFirst = useRef(hostsFirstPage);
+  // Row keys that stay with their comment while the rows change around it.
+  const keys = useRef(new WeakMap<TeachComment, string>());
+  const serial = useRef(0);
+  const rowOf = useCallback((comment: TeachComment): CommentRowItem => {
+    let key = keys.current.get(comment);
+    if (key === undefined) {
+      key = `c${(serial.current += 1)}`;
+      keys.current.set(comment, key);
+    }
+    return { key, comment };
   }, []);
+
+  useLayoutEffect(() => {
+    const given = latest.current.comments;
+    if (isLesson || given === undefined || given === takenComments.current) return;
+    takenComments.current = given;
+    hostsOnlyFirst.current = true;
+    showFirstPage(given);
+  }, [isLesson, latest, showFirstPage, source.comments]);
 
   const getComments = useCallback(
     (reset?: unknown) => {
-      patch(() => ({ footerStatus: 1 }));
+      hostsOnlyFirst.current = false;
       if (reset) {
-        generation.current += 1;
-        page.current = 1;
-        patch(() => ({ rows: [] }));
+        setRows(() => []);
+        onHeaderRefresh();
+        return;
       }
-      const asked = page.current;
-      const askedIn = generation.current;
-      const isCurrent = () => mounted.current && askedIn === generation.current;
-      const { meeting_id, video_id } = latest.current;
-      const ok = (comments: TeachComment[]) => {
-        if (!isCurrent()) return;
-        if (comments.length === 0) {
-          patch(() => ({ footerStatus: 2, loadStatus: 1 }));
-          return;
-        }
-        page.current += 1;
-        const added = toRows(comments);
-        patch((previous) => ({
-          rows: [...previous.rows, ...added],
-          loadStatus: 1,
-          footerStatus: comments.length < commentPageSize ? 2 : 0,
-        }));
-      };
-      const fail = () => {
-        if (isCurrent()) patch(() => ({ loadStatus: -1 }));
-      };
-      requestCommentPage({ isLesson, meeting_id, video_id }, asked, ok, fail);
+      askNextPage();
     },
-    [isLesson, latest, mounted, patch, toRows],
+    [askNextPage, onHeaderRefresh, setRows],
   );
 
   const discussChanged = useCallback(
@@ -117,12 +104,15 @@ export function useCommentList(source: CommentListSource) {
       const { meeting_id, video_id } = latest.current;
       if (!takesLiveComment({ isLesson, meeting_id, video_id }, payload)) return;
       const comment = decodeRecord(TeachCommentSchema, payload);
-      if (!comment) return;
-      const [row] = toRows([comment]);
-      patch((previous) => ({ rows: [row, ...previous.rows] }));
+      if (comment) prepend([comment]);
     },
-    [isLesson, latest, patch, toRows],
+    [isLesson, latest, prepend],
   );
+
+  const footerStatus = footerStatusOf(paged.footer);
+  let loadStatus: LoadStatus = 1;
+  if (paged.status === 'loading') loadStatus = hostsOnlyFirst.current ? hostStatus : 0;
+  if (paged.status === 'failed' || paged.footer === RefreshState.Failure) loadStatus = -1;
 
   /** Video mode: the host's scroll view came to rest at the bottom. */
   const refresh = useCallback(() => {
@@ -131,31 +121,30 @@ export function useCommentList(source: CommentListSource) {
 
   /** Lesson mode: the end of the list came near. */
   const onEndReached = useCallback(() => {
-    const { loadStatus, footerStatus } = current.current;
-    if (isLesson && loadStatus !== 0 && footerStatus === 0) getComments();
-  }, [getComments, isLesson]);
+    if (isLesson && loadStatus !== 0 && footerStatus === 0) onFooterRefresh();
+  }, [footerStatus, isLesson, loadStatus, onFooterRefresh]);
 
   useEffect(() => {
     const subscription = AppEvents.addListener('discussChanged', discussChanged);
-    if (!hostsFirstPage) getComments();
+    if (!hostsFirstPage) onHeaderRefresh();
     return () => subscription.remove();
     // Once, at mount: later ids are read from the latest properties.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new first page from the host (another chapter of a video) replaces the rows.
-  useLayoutEffect(() => {
-    const given = source.comments;
-    if (isLesson || given === undefined || given === takenComments.current) return;
-    takenComments.current = given;
-    generation.current += 1;
-    page.current = 2;
-    patch(() => ({ rows: toRows(given) }));
-  }, [isLesson, patch, source.comments, toRows]);
-
+  const rows = useMemo(() => paged.rows.map(rowOf), [paged.rows, rowOf]);
   return useMemo(
-    () => ({ ...state, isLesson, getComments, discussChanged, refresh, onEndReached }),
-    [state, isLesson, getComments, discussChanged, refresh, onEndReached],
+    () => ({
+      rows,
+      loadStatus,
+      footerStatus,
+      isLesson,
+      getComments,
+      discussChanged,
+      refresh,
+      onEndReached,
+    }),
+    [rows, loadStatus, footerStatus, isLesson, getComments, discussChanged, refresh, onEndReached],
   );
 }
 

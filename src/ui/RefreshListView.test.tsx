@@ -229,3 +229,21 @@ describe('RefreshListView with rows set in the same handler', () => {
     expect(shownFooter()).toBe('CanLoadMore');
   });
 });
+
+describe('RefreshListView paging by itself', () => {
+  it('without onFooterRefresh never draws a load-more footer, whatever asks for one', () => {
+    const ref = createRef<RefreshListViewHandle>();
+    render(
+      <RefreshListView
+        ref={ref}
+        data={rows(3)}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+        onHeaderRefresh={() => ref.current?.endRefreshing(RefreshState.Idle)}
+      />,
+    );
+    act(() => ref.current?.beginFooterRefresh());
+    expect(shownFooter()).toBe('Idle');
+    expect(screen.queryByText('努力加载中...')).toBeNull();
+  });
+});

@@ -90,6 +90,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     ListHeaderComponent,
     ListFooterComponent,
     onScroll,
+    onLayout,
+    onContentSizeChange,
     ...listProps
   } = props;
 
@@ -121,6 +123,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       },
       beginFooterRefresh() {
         const state = loads.current;
+        // A list without a load-more does not page: no "loading" footer that nothing ends.
+        if (!latest.current.onFooterRefresh) return;
         if (state.header || state.footer) return;
         if (state.footerState === RefreshState.NoMoreData || !hasRows(latest.current.data)) return;
         state.footer = true;
@@ -142,6 +146,17 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     };
   }, []);
   useImperativeHandle(ref, () => handle, [handle]);
+
+  // The toolkit's end-of-list trigger needs a scroll or a content that grows past the end: a
+  // first page too short to fill the list would leave the next page unasked for good. So a list
+  // whose rows end above its bottom edge asks for the next page itself.
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const fillIfShort = () => {
+    const { viewport, content } = sizes.current;
+    if (viewport <= 0 || content <= 0 || content > viewport) return;
+    if (loads.current.footerState !== RefreshState.CanLoadMore) return;
+    handle.beginFooterRefresh();
+  };
 
   // How far the content follows the finger down while a pull is under way.
   const pulled = useRef(new Animated.Value(0)).current;
@@ -199,6 +214,16 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
           {...listProps}
           ref={flatList}
           data={data}
+          onLayout={(event) => {
+            sizes.current.viewport = event.nativeEvent.layout.height;
+            onLayout?.(event);
+            fillIfShort();
+          }}
+          onContentSizeChange={(width, height) => {
+            sizes.current.content = height;
+            onContentSizeChange?.(width, height);
+            fillIfShort();
+          }}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             scrollTop.current = event.nativeEvent.contentOffset.y;
             onScroll?.(event);

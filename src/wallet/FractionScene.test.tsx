@@ -139,7 +139,7 @@ describe('the ledger', () => {
     {
       name: 'a failed first page',
       reply: { error: { errorCode: -1, errorMsg: '连接超时' } },
-      text: '努力加载中...',
+      text: '加载失败,点击重新加载～',
     },
   ])('$name leaves $text and no footer', async ({ reply, text }) => {
     fakeNet.replies['cloud/record'] = reply;

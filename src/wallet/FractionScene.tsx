@@ -14,11 +14,10 @@ import { amountRules } from './amountRules';
 import { figureText } from './amounts';
 import { requestLedgerPage } from './cloudRequests';
 import { LedgerRow } from './LedgerRow';
-import { usePagedList } from './usePagedList';
+import { keyText, useWalletList } from './useWalletList';
 import { useFraction } from './useFraction';
 import { walletImages } from './walletImages';
 import { InfoStrip, ListTitle, PillButton, WalletListEmpty } from './WalletListParts';
-import { keyText } from './walletPaging';
 import type { IntegralRecord } from './walletRecords';
 
 /** The currency account: the figure, its rules, the way to withdraw and the ledger. */
@@ -27,7 +26,7 @@ export function FractionScene() {
   const list = useRef<RefreshListViewHandle>(null);
   const rules = useRef<AlertInstructionsViewHandle>(null);
   const { fractionCount, cardBalance } = useFraction();
-  const ledger = usePagedList<IntegralRecord>({
+  const ledger = useWalletList<IntegralRecord>({
     list,
     request: requestLedgerPage,
     keyOf: (entry) => keyText(entry.id),
@@ -82,7 +81,13 @@ export function FractionScene() {
           onHeaderRefresh={() => ledger.load(true)}
           onFooterRefresh={() => ledger.load(false)}
           footerNoMoreDataText={ledger.endText}
-          ListEmptyComponent={<WalletListEmpty text={ledger.emptyText} testID="ledger-empty" />}
+          ListEmptyComponent={
+            <WalletListEmpty
+              text={ledger.emptyText}
+              onPress={ledger.retryFirstPage}
+              testID="ledger-empty"
+            />
+          }
           testID="ledger-list"
         />
       </View>

@@ -15,7 +15,7 @@ import type { LearnCardRecord } from './learnCardRecords';
 import { useLearnCard, type LearnCardHeader } from './useLearnCard';
 import { walletImages } from './walletImages';
 import { InfoStrip, ListTitle, PillButton, WalletListEmpty } from './WalletListParts';
-import { keyText } from './walletPaging';
+import { keyText } from './useWalletList';
 
 const instructions = '关注Halvern服务号购买学习卡，赠送朋友，兑换精品课程及好礼！';
 
@@ -52,7 +52,13 @@ export function LearnCard() {
         onHeaderRefresh={() => cards.load(true)}
         onFooterRefresh={() => cards.load(false)}
         footerNoMoreDataText={cards.endText}
-        ListEmptyComponent={<WalletListEmpty text={cards.emptyText} testID="learn-card-empty" />}
+        ListEmptyComponent={
+          <WalletListEmpty
+            text={cards.emptyText}
+            onPress={cards.retryFirstPage}
+            testID="learn-card-empty"
+          />
+        }
         style={styles.list}
         testID="learn-card-list"
       />

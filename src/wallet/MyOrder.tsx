@@ -13,9 +13,8 @@ import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListVie
 import { failureText } from './cloudRequests';
 import { OrderCard } from './OrderCard';
 import { requestDeleteOrder, requestOrderPage } from './tradeRequests';
-import { usePagedList } from './usePagedList';
+import { keyText, useWalletList } from './useWalletList';
 import { WalletListEmpty } from './WalletListParts';
-import { keyText } from './walletPaging';
 import type { TeachOrder } from './walletRecords';
 
 /** The member's course orders, page by page; each opens its detail or is deleted. */
@@ -24,7 +23,7 @@ export function MyOrder() {
   const list = useRef<RefreshListViewHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
-  const orders = usePagedList<TeachOrder>({
+  const orders = useWalletList<TeachOrder>({
     list,
     request: requestOrderPage,
     keyOf: (order) => keyText(order.trade_id),
@@ -76,7 +75,13 @@ export function MyOrder() {
         onHeaderRefresh={() => orders.load(true)}
         onFooterRefresh={() => orders.load(false)}
         footerNoMoreDataText={orders.endText}
-        ListEmptyComponent={<WalletListEmpty text={orders.emptyText} testID="my-order-empty" />}
+        ListEmptyComponent={
+          <WalletListEmpty
+            text={orders.emptyText}
+            onPress={orders.retryFirstPage}
+            testID="my-order-empty"
+          />
+        }
         contentContainerStyle={styles.content}
         testID="my-order-list"
       />

@@ -10,7 +10,7 @@ import type { PublishRow } from './publishRecords';
 import { usePublish } from './usePublish';
 import { walletImages } from './walletImages';
 import { ListTitle } from './WalletListParts';
-import { keyText } from './walletPaging';
+import { keyText } from './useWalletList';
 
 /** The author's published courses, with their comments, likes and purchases, and new prices. */
 export function Publish() {

@@ -56,7 +56,7 @@ describe('PurchaseList', () => {
     {
       name: 'a failed first page',
       reply: { error: { errorCode: -1, errorMsg: '连接超时' } },
-      text: '努力加载中...',
+      text: '加载失败,点击重新加载～',
     },
   ])('$name leaves $text', async ({ reply, text }) => {
     fakeNet.replies['teaching/buyinfo'] = reply;

@@ -8,9 +8,8 @@ import { PurchaseView } from './PublishCourseRow';
 import type { BuyInfoRecord } from './publishRecords';
 import { requestPurchases } from './publishRequests';
 import type { PurchaseListParams } from './routes';
-import { usePagedList } from './usePagedList';
+import { keyText, useWalletList } from './useWalletList';
 import { WalletListEmpty } from './WalletListParts';
-import { keyText } from './walletPaging';
 
 const purchasePageSize = 10;
 
@@ -20,7 +19,7 @@ export function PurchaseList() {
   // Copies taken when the screen is created.
   const [{ userId, productionId }] = useState(params);
   const list = useRef<RefreshListViewHandle>(null);
-  const purchases = usePagedList<BuyInfoRecord>({
+  const purchases = useWalletList<BuyInfoRecord>({
     list,
     request: (page, ok, fail) =>
       requestPurchases(
@@ -30,6 +29,8 @@ export function PurchaseList() {
       ),
     keyOf: (purchase) => keyText(purchase.id),
     emptyText: '暂无发表～',
+    // A pull that finds nothing leaves the purchases already shown.
+    keepsRowsOnEmptyRefresh: true,
   });
 
   useEffect(() => {
@@ -51,7 +52,11 @@ export function PurchaseList() {
         onFooterRefresh={() => purchases.load(false)}
         footerNoMoreDataText={purchases.endText}
         ListEmptyComponent={
-          <WalletListEmpty text={purchases.emptyText} testID="purchase-list-empty" />
+          <WalletListEmpty
+            text={purchases.emptyText}
+            onPress={purchases.retryFirstPage}
+            testID="purchase-list-empty"
+          />
         }
         testID="purchase-list-rows"
       />

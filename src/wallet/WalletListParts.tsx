@@ -16,7 +16,25 @@ import { color } from '#/ui/color';
 import { walletImages } from './walletImages';
 
 /** What a wallet list shows while it has no rows: its text, centred. */
-export function WalletListEmpty({ text, testID }: { text: string; testID: string }) {
+export function WalletListEmpty({
+  text,
+  testID,
+  onPress,
+}: {
+  text: string;
+  testID: string;
+  /** Given while the first page has failed: a tap asks for it again. */
+  onPress?: () => void;
+}) {
+  if (onPress) {
+    return (
+      <TouchableOpacity activeOpacity={BTClickStyle.opaque} onPress={onPress} testID={testID}>
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{text}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
   return (
     <View style={styles.empty} testID={testID}>
       <Text style={styles.emptyText}>{text}</Text>

@@ -7,19 +7,18 @@ import { color } from '#/ui/color';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { requestWithdrawalRecords } from './cloudRequests';
 import type { WithdrawalsParams } from './routes';
-import { usePagedList } from './usePagedList';
+import { keyText, useWalletList } from './useWalletList';
 import type { ReloadRecords } from './useWithdrawalsForm';
 import { WithdrawalRecordRow, WithdrawalRecordsEnd } from './WithdrawalRecordRow';
 import { WithdrawalsFormView } from './WithdrawalsFormView';
 import { WalletListEmpty } from './WalletListParts';
-import { keyText } from './walletPaging';
 import type { WithdrawalRecord } from './walletRecords';
 
 /** A withdrawal to a bank card, and the member's earlier requests. */
 export function WithdrawalsScene() {
   const { balance, cardBalance } = (useRoute().params ?? {}) as Partial<WithdrawalsParams>;
   const list = useRef<RefreshListViewHandle>(null);
-  const records = usePagedList<WithdrawalRecord>({
+  const records = useWalletList<WithdrawalRecord>({
     list,
     request: requestWithdrawalRecords,
     keyOf: (record) => keyText(record.key),
@@ -61,7 +60,11 @@ export function WithdrawalsScene() {
           footerNoMoreDataText={records.endText}
           ListFooterComponent={records.rows.length > 0 ? <WithdrawalRecordsEnd /> : null}
           ListEmptyComponent={
-            <WalletListEmpty text={records.emptyText} testID="withdrawals-records-empty" />
+            <WalletListEmpty
+              text={records.emptyText}
+              onPress={records.retryFirstPage}
+              testID="withdrawals-records-empty"
+            />
           }
           testID="withdrawals-records"
         />

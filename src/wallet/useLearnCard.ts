@@ -14,9 +14,8 @@ import {
 } from './learnCardRequests';
 import type { LearnCardRecord } from './learnCardRecords';
 import { startQRScanner } from './qrScanner';
-import { usePagedList } from './usePagedList';
+import { keyText, useWalletList } from './useWalletList';
 import { useScanAnswers } from './useScanAnswers';
-import { keyText } from './walletPaging';
 
 export interface LearnCardHeader {
   userHeadIcon: string;
@@ -43,11 +42,13 @@ export function useLearnCard() {
   const [header, setHeader] = useState<LearnCardHeader>(emptyHeader);
   const mounted = useMountedRef();
   const showToast = useCallback((text: string) => toast.current?.show(text), []);
-  const cards = usePagedList<LearnCardRecord>({
+  const cards = useWalletList<LearnCardRecord>({
     list,
     request: requestCardRecords,
     keyOf: (card) => keyText(card.id),
     emptyText: '暂无学习卡绑定记录～',
+    // A refresh after a binding that finds no card leaves the cards already shown.
+    keepsRowsOnEmptyRefresh: true,
   });
 
   const userInfoData = useCallback(() => {

@@ -4,8 +4,7 @@ import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { failureText } from './cloudRequests';
 import type { PublishRow } from './publishRecords';
 import { requestPublishPage } from './publishRequests';
-import { usePagedList } from './usePagedList';
-import { keyText } from './walletPaging';
+import { keyText, useWalletList } from './useWalletList';
 
 /**
  * The author's courses, three a page, with the page state shown in place of an empty list:
@@ -17,7 +16,7 @@ export function usePublishList(
 ) {
   const [netState, setNetState] = useState<NetState>(0);
   const [errorMessage, setErrorMessage] = useState('');
-  const courses = usePagedList<PublishRow>({
+  const courses = useWalletList<PublishRow>({
     list,
     request: (page, ok, fail) => requestPublishPage(userId.current, page, ok, fail),
     keyOf: (row) => keyText(row.key),

@@ -7,7 +7,7 @@ import type { ClassesItem } from '#/teaching/_teachKit';
 import { settle } from '../../test/courseScene';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { initialFilter, requestCourseList } from './courseListRequests';
-import { usePagedRows } from './usePagedRows';
+import { useCourseRows } from './useCourseRows';
 
 vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
 
@@ -26,7 +26,7 @@ function answerPages(pages: unknown[][]) {
 function Harness({ ref }: { ref: Ref<RefreshListViewHandle | null> }) {
   const list = useRef<RefreshListViewHandle>(null);
   useImperativeHandle(ref, () => list.current!, []);
-  const paged = usePagedRows<ClassesItem>({
+  const paged = useCourseRows<ClassesItem>({
     list,
     request: (pageNumber, ok, fail) => requestCourseList(initialFilter, pageNumber, ok, fail),
     keyOf: (row) => String(row.production_id),

@@ -1,0 +1,208 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { NetError } from '#/net/ApiResponse';
+import type { PagedListRules } from './pagedList';
+import type { RefreshListViewHandle } from './RefreshListView';
+import { RefreshState } from './RefreshState';
+import { usePagedList } from './usePagedList';
+
+interface Row {
+  id?: number;
+}
+
+type Reply = Row[] | 'fail';
+
+const rowsOf = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+const failure: NetError = { errorCode: -1, errorMsg: '连接超时' };
+
+/**
+ * A list over a server whose page n answers `pages[n - 1]` (past the end: an empty page). With
+ * `held`, replies wait for `answer`, oldest first.
+ */
+function listOver(pages: Reply[], rules: Partial<PagedListRules<Row>> = {}, { held = false } = {}) {
+  const asked: number[] = [];
+  const waiting: (() => void)[] = [];
+  const footers: RefreshState[] = [];
+  const handle = {
+    endRefreshing: (state: RefreshState) => footers.push(state),
+    footerState: () => footers.at(-1) ?? RefreshState.Idle,
+    beginHeaderRefresh: () => undefined,
+  } as unknown as RefreshListViewHandle;
+  const { result } = renderHook(() =>
+    usePagedList<Row>({
+      list: { current: handle },
+      keyOf: (row) => row.id,
+      request: (page, ok, fail) => {
+        asked.push(page);
+        const reply = pages[page - 1] ?? [];
+        const send = () => (reply === 'fail' ? fail(failure) : ok(reply));
+        if (held) waiting.push(send);
+        else send();
+      },
+      ...rules,
+    }),
+  );
+  return {
+    asked,
+    footers,
+    refresh: () => act(() => result.current.onHeaderRefresh()),
+    more: () => act(() => result.current.onFooterRefresh()),
+    answer: () => act(() => waiting.shift()?.()),
+    ids: () => result.current.rows.map((row) => row.id),
+    state: () => result.current,
+    setPages: (next: Reply[]) => pages.splice(0, pages.length, ...next),
+  };
+}
+
+/** Every list of the app, by the rules it hands the paged list. */
+const lists: { name: string; rules: Partial<PagedListRules<Row>>; endsShort: boolean }[] = [
+  { name: 'currency ledger, withdrawals, orders', rules: {}, endsShort: false },
+  {
+    name: 'learning cards, course purchases',
+    rules: { keepsRowsOnEmptyRefresh: true },
+    endsShort: false,
+  },
+  { name: 'publications', rules: { isEmptiedByFailure: true }, endsShort: false },
+  { name: 'paid courses, course comments, referral lists', rules: {}, endsShort: false },
+  {
+    name: 'lesson comments',
+    rules: { isLastPage: (rows) => rows.length < 2 },
+    endsShort: true,
+  },
+  {
+    name: 'message centre notices',
+    rules: { isLastPage: (rows) => rows.length < 2 },
+    endsShort: true,
+  },
+  { name: 'video search', rules: { hasEnd: false }, endsShort: false },
+];
+
+describe.each(lists)('the paged list of the $name', ({ rules, endsShort }) => {
+  const hasEnd = rules.hasEnd !== false;
+
+  it('a failed first page is the failure state, asked again only by a refresh', () => {
+    const list = listOver(['fail'], rules);
+    list.refresh();
+    expect(list.state()).toMatchObject({ status: 'failed', error: failure, rows: [] });
+    list.more();
+    expect(list.asked).toEqual([1]);
+    list.setPages([rowsOf(1, 2)]);
+    list.refresh();
+    expect(list.asked).toEqual([1, 1]);
+    expect(list.state().status).toBe('rows');
+    expect(list.ids()).toEqual([1, 2]);
+  });
+
+  it('a next page that repeats the one before adds no row, and ends paging where it can', () => {
+    {
+      const list = listOver([rowsOf(1, 2), rowsOf(1, 2), rowsOf(3, 4)], rules);
+      list.refresh();
+      list.more();
+      expect(list.ids()).toEqual([1, 2]);
+      expect(list.footers.at(-1)).toBe(hasEnd ? RefreshState.NoMoreData : RefreshState.Idle);
+      list.more();
+      // Without an end state the repeated page is asked again; with one, nothing more is asked.
+      expect(list.asked).toEqual(hasEnd ? [1, 2] : [1, 2, 2]);
+    }
+  });
+
+  it('a next page that partly overlaps appends only its new rows', () => {
+    const list = listOver([rowsOf(1, 2), rowsOf(2, 3)], rules);
+    list.refresh();
+    list.more();
+    expect(list.ids()).toEqual([1, 2, 3]);
+  });
+
+  it('an empty refresh keeps the rows shown only where the list says so', () => {
+    const list = listOver([rowsOf(1, 2)], rules);
+    list.refresh();
+    list.setPages([[]]);
+    list.refresh();
+    if (rules.keepsRowsOnEmptyRefresh) {
+      expect(list.ids()).toEqual([1, 2]);
+      expect(list.state().status).toBe('rows');
+    } else {
+      expect(list.ids()).toEqual([]);
+      expect(list.state().status).toBe('empty');
+    }
+  });
+
+  it('a failed refresh over rows keeps them unless the list empties on failure', () => {
+    const list = listOver([rowsOf(1, 2)], rules);
+    list.refresh();
+    list.setPages(['fail']);
+    list.refresh();
+    expect(list.ids()).toEqual(rules.isEmptiedByFailure ? [] : [1, 2]);
+    expect(list.state().status).toBe(rules.isEmptiedByFailure ? 'failed' : 'rows');
+    expect(list.footers.at(-1)).toBe(RefreshState.Failure);
+  });
+
+  it('a short page ends paging only by the list’s own rule', () => {
+    const list = listOver([rowsOf(1, 2), rowsOf(3), rowsOf(4, 5)], rules);
+    list.refresh();
+    list.more();
+    list.more();
+    expect(list.ids()).toEqual(endsShort ? [1, 2, 3] : [1, 2, 3, 4, 5]);
+    expect(list.asked).toEqual(endsShort ? [1, 2] : [1, 2, 3]);
+  });
+
+  it('a failed later page keeps the rows and asks for the same page on the retry', () => {
+    const list = listOver([rowsOf(1, 2), 'fail'], rules);
+    list.refresh();
+    list.more();
+    expect(list.footers.at(-1)).toBe(RefreshState.Failure);
+    expect(list.ids()).toEqual([1, 2]);
+    list.setPages([rowsOf(1, 2), rowsOf(3, 4)]);
+    list.more();
+    expect(list.asked).toEqual([1, 2, 2]);
+    expect(list.ids()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the paged list under way', () => {
+  it('asks for a page once while it is on its way, and again after a refresh', () => {
+    const list = listOver([rowsOf(1), rowsOf(2)], {}, { held: true });
+    list.refresh();
+    list.answer();
+    list.more();
+    list.more();
+    list.answer();
+    list.refresh();
+    list.answer();
+    expect(list.asked).toEqual([1, 2, 1]);
+    expect(list.ids()).toEqual([1]);
+  });
+
+  it('drops the reply of a page asked for before a refresh', () => {
+    const list = listOver([rowsOf(1, 2), rowsOf(3, 4)], {}, { held: true });
+    list.refresh();
+    list.answer();
+    list.more();
+    list.refresh();
+    // Page 2 of the old list comes after the refresh started: it adds nothing.
+    list.answer();
+    expect(list.ids()).toEqual([1, 2]);
+    list.answer();
+    expect(list.ids()).toEqual([1, 2]);
+    expect(list.state().footer).toBe(RefreshState.CanLoadMore);
+  });
+
+  it('ends paging on a later page that repeats the one before, and shows no row twice', () => {
+    const list = listOver([rowsOf(1, 2), rowsOf(3), rowsOf(3)]);
+    list.refresh();
+    list.more();
+    list.more();
+    expect(list.ids()).toEqual([1, 2, 3]);
+    expect(list.footers).toEqual([
+      RefreshState.CanLoadMore,
+      RefreshState.CanLoadMore,
+      RefreshState.NoMoreData,
+    ]);
+  });
+
+  it('draws a row that a first page holds twice once', () => {
+    const list = listOver([rowsOf(1, 1, 2)]);
+    list.refresh();
+    expect(list.ids()).toEqual([1, 2]);
+  });
+});
