@@ -258,6 +258,21 @@ describe('two-way referral', () => {
       const reason = '本院床位已满，建议转至上级医院';
       await page.getByTestId('launch-referral-left').tap();
       await page.getByTestId('launch-referral-refusal-editor-input').fill(reason);
+      // a tap inside the editor keeps it and its text; one on the header, outside it, closes it
+      // and leaves the screen where it is
+      await page.getByTestId('launch-referral-refusal-editor-title').tap();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('launch-referral-refusal-editor-input').inputValue()).toBe(
+        reason,
+      );
+      await page.touchscreen.tap(30, 40);
+      await page.getByTestId('launch-referral-refusal-editor').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      expect(await page.getByTestId('launch-referral').isVisible()).toBe(true);
+
+      await page.getByTestId('launch-referral-left').tap();
+      await page.getByTestId('launch-referral-refusal-editor-input').fill(reason);
+      await page.screenshot({ path: `test-results/refusal-editor-${platform}.png` });
       await page.getByTestId('launch-referral-refusal-editor-submit').tap();
       await page.getByTestId('launch-referral').waitFor({ state: 'detached' });
       await shows(page, 'referral-received-cell-0-status', '已拒收');

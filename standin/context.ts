@@ -15,6 +15,11 @@ export interface StandinOptions {
   platform?: Persona;
   /** Console output of requests and socket traffic. */
   verbose?: boolean;
+  /**
+   * Origins other than the stand-in's own whose pages may call it (a test page served from
+   * elsewhere). Every other origin is refused.
+   */
+  allowedOrigins?: string[];
 }
 
 /** What every part of the stand-in shares: its addresses and the settings it hands the app. */
@@ -26,6 +31,8 @@ export interface StandinContext {
   log(scope: string, ...args: unknown[]): void;
   /** The HTTP API's test control: overrides, member tokens, renewals, received requests. */
   api: ApiControl;
+  /** The token the control endpoints ask for; made at start. */
+  controlToken: string;
   /** The live-comment socket server: push comments and viewer counts, drop, silence. */
   comment: CommentServer;
   /** The operating-room socket server and its simulated terminals. */

@@ -9,6 +9,9 @@ const port = Number(argValue('--port') ?? process.env.PORT ?? 4173);
 const platform = (argValue('--platform') ?? process.env.PLATFORM) === 'ios' ? 'ios' : 'android';
 const standin = await startStandin({ port, platform, verbose: process.argv.includes('--verbose') });
 console.log(`Kestrova stand-in (${platform}) is serving the app at ${standin.url}/`);
+console.log(
+  `Control endpoints (/__standin/api/override, /reset) take JSON with the header x-standin-token: ${standin.controlToken}`,
+);
 console.log('Press Ctrl+C to stop.');
 
 const stop = () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,11 @@ import { registerIm, ImStandin } from './im';
 export interface Standin {
   url: string;
   ctx: StandinContext;
+  /**
+   * What the control endpoints (`/__standin/api/override`, `/__standin/api/reset`) ask for in
+   * the `x-standin-token` header. Made anew at every start, so a page cannot know it.
+   */
+  controlToken: string;
   close(): Promise<void>;
 }
 
@@ -44,6 +50,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     comment: new CommentServer(() => ctx.hostSettings().build.socketSigningText),
     room: new RoomServer(() => ctx.hostSettings().build.socketSigningText),
     api: new ApiControl(),
+    controlToken: randomBytes(24).toString('hex'),
   };
 
   await app.register(fastifyWebsocket, {
@@ -54,11 +61,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       app.websocketServer.close(() => done());
     },
   });
-  // Pages of other origins may call the API too (the unit tests' page is one): the platform's
-  // servers answer cross-origin requests and their preflights.
+  // Only the stand-in's own pages, and the origins whoever started it named, may call it: any
+  // other page open in the same browser could otherwise read the settings (with their secrets)
+  // and bend the replies. A refused origin gets no CORS header and no answer.
+  const extraOrigins = new Set(options.allowedOrigins ?? []);
+  const isAllowedOrigin = (origin: string) => {
+    if (extraOrigins.has(origin)) return true;
+    const port = new URL(ctx.baseUrl).port;
+    return origin === ctx.baseUrl || origin === `http://localhost:${port}`;
+  };
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (!origin) return;
+    if (!isAllowedOrigin(origin)) return reply.code(403).send({ message: 'origin not allowed' });
     reply.header('access-control-allow-origin', origin).header('vary', 'origin');
     if (request.method !== 'OPTIONS') return;
     const asked = request.headers['access-control-request-headers'];
@@ -94,5 +109,5 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const port = new URL(address).port;
   ctx.baseUrl = `http://${host}:${port}`;
   ctx.wsBaseUrl = `ws://${host}:${port}`;
-  return { url: ctx.baseUrl, ctx, close: () => app.close() };
+  return { url: ctx.baseUrl, ctx, controlToken: ctx.controlToken, close: () => app.close() };
 }

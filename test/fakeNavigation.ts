@@ -66,6 +66,7 @@ export function fakeNavigationModule<M extends object>(actual: M): M {
       goBack: () => fakeNavigation.goBack(),
       setParams: (params: Params) => fakeNavigation.setParams(params),
       setOptions: (options: Params) => fakeNavigation.setOptions(options),
+      isFocused: () => fakeNavigation.isFocused,
     }),
     useRoute: () => fakeNavigation.route,
     useIsFocused: () => fakeNavigation.isFocused,

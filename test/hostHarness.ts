@@ -38,6 +38,8 @@ export async function startTestStandin(
   const standin = await startStandin({
     platform: options.platform ?? 'android',
     distDir: '/nonexistent',
+    // The unit tests' page lives at an origin of its own and calls the stand-in from there.
+    allowedOrigins: typeof location === 'undefined' ? [] : [location.origin],
   });
   let settings = standin.ctx.hostSettings(options.platform ?? 'android');
   if (options.edit) settings = options.edit(settings);

@@ -36,6 +36,8 @@ export async function renderStack(
     await import('@react-navigation/native');
   const { createStackNavigator } = await import('@react-navigation/stack');
   const { dispatchBackPress, setNavigatorBack } = await import('#/platform/backHandler');
+  // The app's navigator takes the app's router edits; so does this one.
+  const { backFromLeftScreensIgnored } = await import('#/core/goBackPast');
   function Named() {
     const { name } = useRoute();
     return <Text testID={`screen-${name}`}>{name}</Text>;
@@ -56,7 +58,11 @@ export async function renderStack(
   const routeNames = [first, ...Object.keys(screens).filter((name) => name !== first)];
   render(
     <NavigationContainer ref={ref} onStateChange={() => listeners.forEach((l) => l(names()))}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={{ animation: 'none' }}
+        UNSTABLE_router={backFromLeftScreensIgnored}
+      >
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}

@@ -3,6 +3,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
+import { images } from '#/image';
 import { ImageViewItem } from '#/ui/ImageViewItem';
 import { certificationIcons } from './certificationIcons';
 import { formColors } from './formColors';
@@ -59,6 +60,7 @@ export function IdAuthProofBlock({ form }: IdAuthProofBlockProps) {
               style={styles.pictureBox}
               picStyle={styles.picture}
               onDelete={form.deletePicture}
+              defaultSource={images.picSeatBig}
               testID="id-auth-picture"
             />
           )}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { screen } from '#/core/screen';
+import { useLeaveOnce } from '#/core/useLeaveOnce';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
@@ -23,20 +24,23 @@ export function SearchHospitalScene() {
   const { getHospital } = (useRoute().params ?? {}) as SearchHospitalParams;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
+  const leaveOnce = useLeaveOnce();
   const search = useHospitalSearch({
     showLoading: () => loading.current?.show(),
     closeLoading: () => loading.current?.close(),
     showToast: (text) => toast.current?.show(text),
-    takeTyped: (text) => {
-      getHospital?.(text, true);
-      navigation.goBack();
-    },
+    takeTyped: (text) =>
+      leaveOnce(() => {
+        getHospital?.(text, true);
+        navigation.goBack();
+      }),
   });
 
-  const choose = (row: HospitalSearchItem) => {
-    getHospital?.({ hospital_name: row.title, hospital_id: row.id }, false);
-    navigation.goBack();
-  };
+  const choose = (row: HospitalSearchItem) =>
+    leaveOnce(() => {
+      getHospital?.({ hospital_name: row.title, hospital_id: row.id }, false);
+      navigation.goBack();
+    });
 
   return (
     <View style={styles.screen} testID="search-hospital">

@@ -6,6 +6,7 @@ import { DeviceStorage } from '#/core/DeviceStorage';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { StorageKeys } from '#/core/StorageKeys';
+import { useLeaveOnce } from '#/core/useLeaveOnce';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import {
@@ -24,6 +25,7 @@ export function SelectAllDepartmentScene() {
   const { getDepartment } = (useRoute().params ?? {}) as SelectAllDepartmentParams;
   const [groups, setGroups] = useState<DepartmentGroup[]>([]);
   const [selected, setSelected] = useState(0);
+  const leaveOnce = useLeaveOnce();
 
   useEffect(() => {
     let isMounted = true;
@@ -35,10 +37,11 @@ export function SelectAllDepartmentScene() {
     };
   }, []);
 
-  const choose = (entry: DepartmentEntry) => {
-    getDepartment?.({ department_name: entry.name, department_id: entry.id });
-    navigation.goBack();
-  };
+  const choose = (entry: DepartmentEntry) =>
+    leaveOnce(() => {
+      getDepartment?.({ department_name: entry.name, department_id: entry.id });
+      navigation.goBack();
+    });
 
   const departments = groups[selected]?.data ?? [];
   return (

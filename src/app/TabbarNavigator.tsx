@@ -24,6 +24,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { firstScreenDrawn } from '#/core/firstScreen';
 import { system } from '#/core/system';
+import { backFromLeftScreensIgnored } from '#/core/goBackPast';
 
 export type NavigationStateListener = (
   previous: NavigationState | undefined,
@@ -171,7 +172,7 @@ export function TabbarNavigator({
         listener.current?.(before, state);
       }}
     >
-      <Stack.Navigator initialRouteName="TabBar">
+      <Stack.Navigator initialRouteName="TabBar" UNSTABLE_router={backFromLeftScreensIgnored}>
         {routeTable.map((spec) => (
           <Stack.Screen
             key={spec.name}

@@ -9,12 +9,20 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { goBackPast, routeKeyBelow, type AddressableNavigation } from './goBackPast';
+import {
+  backFromLeftScreensIgnored,
+  goBackPast,
+  routeKeyBelow,
+  type AddressableNavigation,
+} from './goBackPast';
 
 type Params = Record<string, object | undefined>;
 
 /** Each mounted screen leaves its navigation here, by route name, for the test to act through. */
-const navigations = new Map<string, AddressableNavigation & { getState(): unknown }>();
+const navigations = new Map<
+  string,
+  AddressableNavigation & { getState(): unknown; goBack(): void }
+>();
 
 function Probe() {
   const navigation = useNavigation();
@@ -39,7 +47,10 @@ async function mount() {
   const ref = createNavigationContainerRef<Params>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ animation: 'none' }}
+        UNSTABLE_router={backFromLeftScreensIgnored}
+      >
         <Stack.Screen name="Tabs" component={TabScreens} />
         {['Opener', 'Login', 'Regist', 'Terms'].map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
@@ -111,6 +122,25 @@ describe('the addressed go-back', () => {
     });
     expect(went).toBe(false);
     expect(nav.names()).toEqual(['Tabs', 'Login']);
+  });
+});
+
+describe('a plain go-back', () => {
+  it.each([
+    // the second one comes from a screen already gone: the opener under it stays
+    ['from the top screen, twice', ['Login', 'Login'], ['Tabs', 'Opener']],
+    ['from a screen under the top one', ['Opener'], ['Tabs', 'Opener']],
+    // a tab screen is in the stack, inside its first route: its go-back reaches the stack
+    ['from a tab screen under the stack', ['Home'], ['Tabs', 'Opener']],
+  ])('%s', async (_case, callers, expected) => {
+    const nav = await mount();
+    await nav.open('Opener');
+    await nav.open('Login');
+    const senders = callers.map((name) => navigations.get(name)!);
+    for (const sender of senders) {
+      await act(async () => sender.goBack());
+    }
+    expect(nav.names()).toEqual(expected);
   });
 });
 

@@ -1,4 +1,9 @@
-import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationState,
+  PartialState,
+  Router,
+} from '@react-navigation/native';
 
 /** The part of a screen's `navigation` that an addressed go-back needs. */
 export interface AddressableNavigation {
@@ -54,4 +59,37 @@ export function routeKeyBelow(
       .find((route) => route.name === name)?.key;
   }
   return undefined;
+}
+
+/**
+ * The stack router, except that a go-back sent from a screen the stack has already closed does
+ * nothing. Left alone, the router cannot place such a go-back (its source is gone) and pops the
+ * route on top instead: a second tap on a picker's row while the picker slides out would close
+ * the form under it. The router is made once per navigator, so it remembers the routes it closed
+ * (a screen of a nested navigator is none of them, and its go-back reaches this stack as ever).
+ */
+export function backFromLeftScreensIgnored<
+  State extends NavigationState,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
+  const closed = new Set<string>();
+  return {
+    getStateForAction(state, action, options) {
+      const { type, source } = action as NavigationAction;
+      const isBack = type === 'GO_BACK' || type === 'POP';
+      // A route counts as closed only once it is out of the state: a removal that a screen's
+      // beforeRemove listener prevented leaves it in place, still able to go back.
+      const isFromClosed =
+        source !== undefined &&
+        closed.has(source) &&
+        !state.routes.some((route) => route.key === source);
+      if (isBack && isFromClosed) return state;
+      const next = original.getStateForAction(state, action, options);
+      if (next && next !== state) {
+        const kept = new Set(next.routes.map((route) => route.key));
+        for (const route of state.routes) if (!kept.has(route.key)) closed.add(route.key);
+      }
+      return next;
+    },
+  };
 }

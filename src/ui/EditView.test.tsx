@@ -79,13 +79,31 @@ describe('EditView', () => {
   it.each([
     ['"取消"', 'edit-view-cancel'],
     ['a tap on the dark layer', 'edit-view-layer'],
-    ['a tap on the panel beside the field', 'edit-view-panel'],
   ])('%s closes without calling back', (_name, testID) => {
     const { ensureCallback } = renderDialog();
     type('不要了');
     fireEvent.click(rtl.getByTestId(testID));
     expect(isOpen()).toBe(false);
     expect(ensureCallback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its title', 'edit-view-title'],
+    ['the panel beside the field', 'edit-view-panel'],
+    ['the price note', 'edit-view-note'],
+  ])('stays open with the typed text after a tap on %s', (_name, testID) => {
+    const { ensureCallback } = renderDialog({ titleTxt: '拒收原因', isShowText: true });
+    type('床位已满');
+    fireEvent.click(rtl.getByTestId(testID));
+    expect(isOpen()).toBe(true);
+    expect(field().value).toBe('床位已满');
+    expect(ensureCallback).not.toHaveBeenCalled();
+  });
+
+  it('is drawn over the whole page, not inside the screen that holds it', () => {
+    const { container } = renderDialog();
+    expect(isOpen()).toBe(true);
+    expect(container.contains(rtl.getByTestId('edit-view'))).toBe(false);
   });
 
   it('starts again from inputText on each show, focused', () => {

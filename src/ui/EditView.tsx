@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
+  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -35,7 +36,11 @@ export interface EditViewProps {
 
 const fadeInMs = 300;
 
-/** A dialog over its parent with one multi-line field, "取消" and "提交". */
+/**
+ * A dialog over the whole screen, its header too, with one multi-line field, "取消" and "提交".
+ * A tap outside the panel closes it; a tap inside it (the title, beside the field) does nothing,
+ * so the typed text stays.
+ */
 export function EditView({
   titleTxt,
   placeholder,
@@ -79,57 +84,66 @@ export function EditView({
     ensureCallback?.(text);
   };
 
+  // A modal rather than a layer in the screen: a layer would leave the navigator's header
+  // uncovered and live. No onRequestClose: react-native-web raises it for Escape, which the host
+  // already turns into the back key.
   return (
-    <Animated.View style={[styles.layer, { opacity }]} testID={testID}>
-      <TouchableWithoutFeedback onPress={close} testID={`${testID}-layer`}>
-        <View style={StyleSheet.absoluteFill} />
-      </TouchableWithoutFeedback>
-      <Animated.View
-        style={[styles.panel, isShowText ? styles.panelWithNote : null, { transform: [{ scale }] }]}
-      >
-        <TouchableWithoutFeedback onPress={close} testID={`${testID}-panel`}>
+    <Modal visible transparent animationType="none">
+      <Animated.View style={[styles.layer, { opacity }]} testID={testID}>
+        <TouchableWithoutFeedback onPress={close} testID={`${testID}-layer`}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
-        <Text style={styles.title}>{titleTxt}</Text>
-        <View style={[styles.fieldBox, isShowText ? styles.fieldBoxWithNote : null]}>
-          <TextInput
-            style={styles.field}
-            value={text}
-            onChangeText={setText}
-            placeholder={placeholder}
-            placeholderTextColor="#999999"
-            keyboardType={keyboardType}
-            multiline
-            autoFocus
-            underlineColorAndroid="transparent"
-            testID={`${testID}-input`}
-          />
-        </View>
-        {isShowText ? (
-          <Text style={styles.note} testID={`${testID}-note`}>
-            {`*修改价格后，需1-2个工作日审核(平台将收取30%服务费，预计您单笔获得${getInputTextNum(text)}Nimbet)`}
+        <Animated.View
+          style={[
+            styles.panel,
+            isShowText ? styles.panelWithNote : null,
+            { transform: [{ scale }] },
+          ]}
+          testID={`${testID}-panel`}
+        >
+          <Text style={styles.title} testID={`${testID}-title`}>
+            {titleTxt}
           </Text>
-        ) : null}
-        <View style={styles.buttons} pointerEvents="box-none">
-          <TouchableOpacity
-            activeOpacity={BTClickStyle.opaque}
-            style={[styles.button, styles.cancel]}
-            onPress={close}
-            testID={`${testID}-cancel`}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={BTClickStyle.opaque}
-            style={[styles.button, styles.submit]}
-            onPress={submit}
-            testID={`${testID}-submit`}
-          >
-            <Text style={styles.submitText}>提交</Text>
-          </TouchableOpacity>
-        </View>
+          <View style={[styles.fieldBox, isShowText ? styles.fieldBoxWithNote : null]}>
+            <TextInput
+              style={styles.field}
+              value={text}
+              onChangeText={setText}
+              placeholder={placeholder}
+              placeholderTextColor="#999999"
+              keyboardType={keyboardType}
+              multiline
+              autoFocus
+              underlineColorAndroid="transparent"
+              testID={`${testID}-input`}
+            />
+          </View>
+          {isShowText ? (
+            <Text style={styles.note} testID={`${testID}-note`}>
+              {`*修改价格后，需1-2个工作日审核(平台将收取30%服务费，预计您单笔获得${getInputTextNum(text)}Nimbet)`}
+            </Text>
+          ) : null}
+          <View style={styles.buttons} pointerEvents="box-none">
+            <TouchableOpacity
+              activeOpacity={BTClickStyle.opaque}
+              style={[styles.button, styles.cancel]}
+              onPress={close}
+              testID={`${testID}-cancel`}
+            >
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              activeOpacity={BTClickStyle.opaque}
+              style={[styles.button, styles.submit]}
+              onPress={submit}
+              testID={`${testID}-submit`}
+            >
+              <Text style={styles.submitText}>提交</Text>
+            </TouchableOpacity>
+          </View>
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </Modal>
   );
 }
 
@@ -155,7 +169,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: setSpText(16),
     color: color.titleText,
-    // Taps on the texts fall through to the panel, which closes the dialog.
     pointerEvents: 'none',
   },
   fieldBox: {

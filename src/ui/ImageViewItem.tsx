@@ -11,6 +11,7 @@ import {
 import { scaleSize } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
+import { useFallbackSource } from './useFallbackSource';
 
 /** A chosen picture: an address (`uri`) or, without `isUri`, a local picture source. */
 export type ImageViewItemPicture = ImageSourcePropType & {
@@ -29,6 +30,8 @@ export interface ImageViewItemProps {
   index?: number;
   onClick?: () => void;
   onDelete?: (index: number | undefined) => void;
+  /** Shown in place of an address that cannot be loaded. */
+  defaultSource?: ImageSourcePropType;
   testID?: string;
 }
 
@@ -44,11 +47,15 @@ export function ImageViewItem({
   index,
   onClick,
   onDelete,
+  defaultSource,
   testID = 'image-view-item',
 }: ImageViewItemProps) {
   const picWidth = StyleSheet.flatten(picStyle)?.width;
   const badgeLeft = (typeof picWidth === 'number' ? picWidth : defaultPicWidth) - scaleSize(20);
-  const source: ImageSourcePropType = isUri ? { uri: picArr.uri, cache: 'force-cache' } : picArr;
+  const picture = useFallbackSource(
+    isUri ? { uri: picArr.uri, cache: 'force-cache' } : picArr,
+    defaultSource,
+  );
   return (
     <View style={[styles.box, style]} testID={testID}>
       <TouchableOpacity
@@ -57,7 +64,8 @@ export function ImageViewItem({
         testID={`${testID}-picture`}
       >
         <Image
-          source={source}
+          source={picture.source}
+          onError={picture.onError}
           resizeMode="stretch"
           style={[styles.picture, isUri ? null : styles.localGround, picStyle]}
         />

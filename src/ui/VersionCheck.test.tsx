@@ -120,12 +120,16 @@ describe('VersionCheck update on iOS', () => {
   });
 
   it.each(['itms-services://?action=download', 'javascript:alert(1)'])(
-    'shows "Can\'t handle url: " for %s and opens nothing',
+    'says in Chinese that %s cannot be opened, without the address, and opens nothing',
     async (url) => {
       fakes.isIOS = true;
       showDialog(0, url);
       await press('versionCheck-update');
-      expect(alertQueue.current()?.title).toBe(`Can't handle url: ${url}`);
+      const shown = alertQueue.current();
+      expect({ title: shown?.title, message: shown?.message }).toEqual({
+        title: '无法打开该链接',
+        message: undefined,
+      });
       expect(hostCalls('openURL')).toEqual([]);
       expect(isShowing()).toBe(true);
     },

@@ -41,6 +41,9 @@ interface Offer {
   upDateUrl: string;
 }
 
+/** What the update button says when the system cannot open the update address. */
+export const unopenableLinkText = '无法打开该链接';
+
 export function VersionCheck({ ref }: VersionCheckProps) {
   const [visible, setVisible] = useState(false);
   const [offer, setOffer] = useState<Offer>({ text: '', isMustUpdate: '0', upDateUrl: '' });
@@ -64,7 +67,8 @@ export function VersionCheck({ ref }: VersionCheckProps) {
     if (system.isIOS) {
       // Only web addresses are opened; anything else takes the failure path.
       if (isWebAddress(url) && (await canOpenURL(url))) await openURL(url);
-      else Alert.alert(`Can't handle url: ${url}`);
+      // The address came from the server: it is not the user's to read, and may be anything.
+      else Alert.alert(unopenableLinkText);
       return;
     }
     if (!isWebAddress(url)) return;

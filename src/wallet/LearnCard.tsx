@@ -11,6 +11,7 @@ import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { RefreshListView } from '#/ui/RefreshListView';
+import { useFallbackSource } from '#/ui/useFallbackSource';
 import type { LearnCardRecord } from './learnCardRecords';
 import { useLearnCard, type LearnCardHeader } from './useLearnCard';
 import { walletImages } from './walletImages';
@@ -76,13 +77,16 @@ interface CardHeaderProps {
 }
 
 function CardHeader({ header, onBind, onHelp }: CardHeaderProps) {
+  const avatar = useFallbackSource(
+    header.userHeadIcon === '' ? walletImages.defaultAvatar : { uri: header.userHeadIcon },
+    walletImages.defaultAvatar,
+  );
   return (
     <ImageBackground source={walletImages.learnCardHeader} style={styles.header}>
       <View style={styles.member}>
         <Image
-          source={
-            header.userHeadIcon === '' ? walletImages.defaultAvatar : { uri: header.userHeadIcon }
-          }
+          source={avatar.source}
+          onError={avatar.onError}
           style={styles.avatar}
           testID="learn-card-avatar"
         />

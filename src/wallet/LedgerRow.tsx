@@ -45,7 +45,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
-  amount: { flex: 3, minWidth: 0, fontSize: setSpText(14) },
+  // The amount takes its column, or more when its figure is longer: it is never cut, the other
+  // columns shrink and cut their texts instead.
+  amount: { flexShrink: 0, minWidth: '30%', paddingRight: scaleSize(10), fontSize: setSpText(14) },
   operation: {
     flex: 3,
     minWidth: 0,

@@ -137,7 +137,7 @@ describe('the API over HTTP', () => {
   it('takes an override through its control endpoint', async () => {
     await fetch(`${standin.url}/__standin/api/override`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'x-standin-token': standin.controlToken },
       body: JSON.stringify({ path: 'user/info', http500: true, times: 1 }),
     });
     expect((await post('user/info', anonymousQuery, anonymousBody)).status).toBe(500);

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { registerAccountApi } from './account';
@@ -17,6 +18,13 @@ import { registerWalletApi } from './wallet';
 import type { ApiOverride, Envelope, ReceivedRequest } from './control';
 import { loadFixture } from './fixtures';
 import { verifyCommonFields } from './verify';
+
+/** Compares two texts in a time that does not tell how much of them matched. */
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 export { ApiControl } from './control';
 export type { ApiOverride, Envelope, ReceivedRequest } from './control';
@@ -211,8 +219,20 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
     );
 
     // For a person driving the app by hand (tests use `ctx.api` directly): bend or restore
-    // the replies of a path from the devtools console or curl.
+    // the replies of a path from the devtools console or curl. Only a JSON request with the
+    // start's token: a form or text/plain post from another page needs no preflight, and the
+    // token is nothing a page can read.
+    const isControlRequest = (request: FastifyRequest) => {
+      const type = request.headers['content-type'] ?? '';
+      const token = request.headers['x-standin-token'];
+      return (
+        /^application\/json\s*(;|$)/i.test(type) &&
+        typeof token === 'string' &&
+        sameText(token, ctx.controlToken)
+      );
+    };
     scope.post('/__standin/api/override', async (request, reply) => {
+      if (!isControlRequest(request)) return reply.code(403).send({ message: 'not allowed' });
       const { path, ...override } = (request.body as ParsedBody).record as ApiOverride & {
         path?: unknown;
       };
@@ -220,7 +240,8 @@ export async function registerApi(ctx: StandinContext): Promise<void> {
       api.override(path, override);
       return { ok: true };
     });
-    scope.post('/__standin/api/reset', async () => {
+    scope.post('/__standin/api/reset', async (request, reply) => {
+      if (!isControlRequest(request)) return reply.code(403).send({ message: 'not allowed' });
       api.reset();
       return { ok: true };
     });
