@@ -11,9 +11,9 @@ import {
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { mineIcons } from './mineIcons';
 import { dateFieldText } from './profileEditRules';
-import type { SetUserInfoParams } from './profileRoutes';
 import { genderLabel } from './profileView';
 import { useSetUserInfo } from './useSetUserInfo';
 
@@ -24,7 +24,7 @@ const genderRows = ['男', '女'];
 
 /** Edits one profile value: the nickname, the gender or the birth date. */
 export function SetUserInfo() {
-  const params = useRoute().params as SetUserInfoParams;
+  const params = useRoute<ScreenRoute<'SetUserInfo'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const genderSheet = useRef<SelectViewHandle>(null);

@@ -9,14 +9,14 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { accountIcons } from './accountIcons';
 import { mineIcons } from './mineIcons';
-import type { SocialBindParams } from './settingsRoutes';
 import { useSocialBind } from './useSocialBind';
 
 /** Binds the member's account to a WeChat account, or lets the bound one go. */
 export function SocialBindScene() {
-  const params = useRoute().params as SocialBindParams | undefined;
+  const params = useRoute<ScreenRoute<'SocialBindScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const { isBound, onRowPress } = useSocialBind(params, { toast, loading });

@@ -9,15 +9,15 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { accountColors } from './accountColors';
 import { SubmitButton } from './AccountFormParts';
-import type { TextInputParams } from './settingsRoutes';
 import { longTextLimit, textInputKinds } from './textInputRules';
 import { useTextInput } from './useTextInput';
 
 /** Edits a long text: the feedback, the expertise or the introduction. */
 export function TextInputScene() {
-  const params = useRoute().params as TextInputParams;
+  const params = useRoute<ScreenRoute<'TextInputScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const editor = useTextInput(params, { toast, loading });

@@ -4,7 +4,7 @@ import { screen } from '#/core/screen';
 import { system } from '#/core/system';
 import { MeetingAppJump } from '#/guidance/MeetingAppJump';
 import { TabBarComponent } from './TabBarComponent';
-import { tabs, type TabParamList, type TabRouteParams } from './tabs';
+import { tabs, type TabParamList } from './tabs';
 
 export type { TabName, TabParamList, TabRouteParams } from '#/core/routeTypes';
 
@@ -31,9 +31,7 @@ export function TabBar() {
           animation: 'none',
           tabBarShowLabel: false,
           sceneStyle:
-            (route.params as TabRouteParams | undefined)?.tabBarVisible === false
-              ? undefined
-              : { paddingBottom: barSpace },
+            route.params?.tabBarVisible === false ? undefined : { paddingBottom: barSpace },
         })}
       >
         {tabs.map((tab) => (

@@ -10,7 +10,7 @@ import { screen } from '#/core/screen';
 import { system } from '#/core/system';
 import { jumpToIndex } from './tabPress';
 import { TabBarItem } from './TabBarItem';
-import { tabs, type TabRouteParams } from './tabs';
+import { tabs } from './tabs';
 
 export type TabBarComponentProps = BottomTabBarProps;
 
@@ -33,8 +33,12 @@ function useKeyboardShown(): boolean {
 export function TabBarComponent({ state, navigation }: TabBarComponentProps) {
   const isKeyboardShown = useKeyboardShown();
   const bottomInset = useSafeAreaInsets().bottom;
-  const focusedParams = state.routes[state.index]?.params as TabRouteParams | undefined;
-  if (isKeyboardShown || focusedParams?.tabBarVisible === false) return null;
+  const focusedParams = state.routes[state.index]?.params;
+  const hiddenByTab =
+    focusedParams !== undefined &&
+    'tabBarVisible' in focusedParams &&
+    focusedParams.tabBarVisible === false;
+  if (isKeyboardShown || hiddenByTab) return null;
 
   const press = (index: number) => {
     void jumpToIndex(index, {

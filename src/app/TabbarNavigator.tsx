@@ -18,6 +18,7 @@ import {
   isBackGestureEnabled,
   routeTable,
   type RootStackParamList,
+  type RouteParams,
   type RouteSpec,
 } from './routes';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -95,10 +96,10 @@ function optionsFor(spec: RouteSpec) {
     route,
     navigation,
   }: {
-    route: { params?: object };
+    route: { params?: RouteParams };
     navigation: AnyStackNavigation;
   }): StackNavigationOptions => {
-    const params = route.params as Record<string, unknown> | undefined;
+    const params = route.params;
     const options: StackNavigationOptions = {
       ...sharedHeader(navigation),
       cardStyle: styles.card,

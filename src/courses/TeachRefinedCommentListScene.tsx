@@ -17,13 +17,13 @@ import {
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { CommentsItemView, type CourseComment } from '#/teaching/_teachKit';
+import type { ScreenRoute } from '#/core/routeTypes';
 import {
   failureText,
   requestCourseComments,
   requestSendComment,
   type RequestFailure,
 } from './courseRequests';
-import type { TeachRefinedCommentListParams } from './routes';
 import { usePagedRows } from './usePagedRows';
 
 const commentKey = (comment: CourseComment) =>
@@ -31,7 +31,8 @@ const commentKey = (comment: CourseComment) =>
 
 /** "全部评论": every comment of a course, a page at a time; each comment written here replies. */
 export function TeachRefinedCommentListScene() {
-  const { classId, reloadCommentsData } = useRoute().params as TeachRefinedCommentListParams;
+  const { classId, reloadCommentsData } =
+    useRoute<ScreenRoute<'TeachRefinedCommentListScene'>>().params;
   const list = useRef<RefreshListViewHandle>(null);
   const sheet = useRef<AboveKeybordEditViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
