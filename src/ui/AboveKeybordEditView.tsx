@@ -15,7 +15,7 @@ import { system } from '#/core/system';
 import { Keyboard, keyboardPersistTaps, type KeyboardEvent } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { useLatest } from '#/core/useLatest';
 
 export type CommentParentId = string | number;
@@ -128,7 +128,7 @@ export function AboveKeybordEditView({
             value={content}
             onChangeText={setContent}
             placeholder={placeholder}
-            placeholderTextColor="#aaaaaa"
+            placeholderTextColor={palette.hint}
             maxLength={commentMaxLength}
             multiline
             autoFocus
@@ -147,14 +147,14 @@ export function AboveKeybordEditView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.4 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.4 },
   sheet: {
     position: 'absolute',
     left: 0,
     width: screen.width,
     height: sheetHeight,
     padding: scaleSize(40),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   header: {
     flexDirection: 'row',
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(24),
   },
   title: { fontSize: setSpText(16), color: color.titleText },
-  send: { fontSize: setSpText(16), color: '#DCDCDC' },
+  send: { fontSize: setSpText(16), color: palette.sendIdle },
   sendEnabled: { color: color.theme },
   field: {
     flex: 1,

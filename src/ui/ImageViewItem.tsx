@@ -11,6 +11,7 @@ import {
 import { scaleSize } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
+import { palette } from './color';
 
 /** A chosen picture: an address (`uri`) or, without `isUri`, a local picture source. */
 export type ImageViewItemPicture = ImageSourcePropType & {
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(17),
   },
   picture: { width: defaultPicWidth, height: scaleSize(110), borderRadius: 3 },
-  localGround: { backgroundColor: '#eeeeee' },
+  localGround: { backgroundColor: palette.faintGround },
   badge: { position: 'absolute', top: 0, width: badgeSize, height: badgeSize },
   badgeIcon: { width: badgeSize, height: badgeSize },
 });

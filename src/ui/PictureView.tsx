@@ -14,6 +14,7 @@ import {
 } from './CustomActivityIndicator';
 import { PanZoomView } from './PanZoomView';
 import { useBackKeyClose } from './useBackKeyClose';
+import { palette } from './color';
 
 export interface PictureViewHandle {
   /**
@@ -189,7 +190,7 @@ export function PictureView({ showOtherView, testID = 'picture-view', ref }: Pic
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   frame: { width: screen.width, height: pictureHeight },
   picture: {
     position: 'absolute',
@@ -216,5 +217,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  originalText: { fontSize: setSpText(15), color: '#ffffff' },
+  originalText: { fontSize: setSpText(15), color: palette.white },
 });

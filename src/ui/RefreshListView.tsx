@@ -26,6 +26,7 @@ import {
 import { cancelClickAfterDrag } from '#/platform/pointer';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
+import { palette } from './color';
 
 export { RefreshFooter, type RefreshFooterProps } from './RefreshFooter';
 export { RefreshState } from './RefreshState';
@@ -188,7 +189,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
           style={[styles.pullIndicator, { height: pulled }]}
         >
           <ActivityIndicator
-            color="#888888"
+            color={palette.mutedText}
             animating={pullState === 'armed'}
             hidesWhenStopped={false}
           />
@@ -208,7 +209,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             <>
               {isHeaderRefreshing ? (
                 <View testID="refresh-header" style={styles.header}>
-                  <ActivityIndicator color="#888888" />
+                  <ActivityIndicator color={palette.mutedText} />
                 </View>
               ) : null}
               {renderSlot(ListHeaderComponent)}

@@ -16,6 +16,7 @@ import { scaleSize } from '#/core/ScreenUtil';
 import { system } from '#/core/system';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
+import { palette } from './color';
 
 export interface SwiperSlide {
   /** The picture's address; the record's other fields go back to the caller untouched. */
@@ -202,10 +203,10 @@ const styles = StyleSheet.create({
     height: swiperCardHeight,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#e8ebf0',
+    backgroundColor: palette.slideGround,
   },
   // The web has no elevation; a box shadow draws the same raised card.
-  androidCard: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.22)' },
+  androidCard: { boxShadow: `0px 4px 10px ${palette.cardShadow}` },
   iosShadow: {
     position: 'absolute',
     opacity: 0.5,
@@ -229,13 +230,13 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
   },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.glass50,
   },
 });
