@@ -8,6 +8,7 @@ import { canOpenURL } from '#/platform/urlSchemes';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { screen } from '#/core/screen';
 import { system } from '#/core/system';
+import { palette } from '#/ui/color';
 import { jumpToIndex } from './tabPress';
 import { TabBarItem } from './TabBarItem';
 import { tabs } from './tabs';
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
-    borderTopColor: '#ffffff',
+    borderTopColor: palette.white,
   },
   tab: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import { LogBox } from '#/platform/logBox';
 import { installNavigatorKeyboardShim, pageAddressBar, pageOrigin } from '#/platform/navigation';
 import { keepEdgeSwipeFromBrowser } from '#/platform/touchSurface';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { addressOfState, createLinking, startStateOfAddress } from './linking';
 import { navigationRef } from './navigationRef';
 import {
@@ -84,7 +84,7 @@ function sharedHeader(navigation: AnyStackNavigation): StackNavigationOptions {
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitleStyle: styles.headerTitle,
-    headerTintColor: '#333333',
+    headerTintColor: palette.darkText,
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
     headerRight: () => <View />,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   // scrolls here: every screen is the window's height and scrolls its own lists.
   card: { flex: 1, overflow: 'hidden' },
   header: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     height: 44 + screen.statusBarHeight,
     elevation: 0,
     shadowOpacity: 0,
