@@ -12,7 +12,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { system } from '#/core/system';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { useSlidingPanel } from '#/ui/useSlidingPanel';
 import { courseOrange } from './courseColors';
@@ -110,13 +110,13 @@ export function BuyClassesView({
 }
 
 // The sheet's own dark text for the values it states.
-const valueText = '#222222';
+const valueText = color.titleText;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   panel: { position: 'absolute', left: scaleSize(20), width: screen.width - scaleSize(40) },
-  card: { borderRadius: 8, backgroundColor: '#ffffff', paddingHorizontal: scaleSize(30) },
+  card: { borderRadius: 8, backgroundColor: palette.white, paddingHorizontal: scaleSize(30) },
   title: {
     paddingVertical: scaleSize(24),
     fontSize: setSpText(16),

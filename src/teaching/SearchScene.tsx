@@ -6,7 +6,7 @@ import { screen } from '#/core/screen';
 import { HistoryRealm } from '#/messaging/HistoryRealm';
 import { Alert } from '#/platform/alert';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { HistoriesView } from './HistoriesView';
 import type { SearchType } from './routes';
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     height: scaleSize(88),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

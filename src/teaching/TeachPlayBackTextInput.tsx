@@ -19,7 +19,7 @@ import { StorageKeys } from '#/core/StorageKeys';
 import { system } from '#/core/system';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { ShadowView } from '#/ui/ShadowView';
 import { requestVideoComment } from './playbackRequests';
 import type { TeachComment } from './TeachComment';
@@ -193,7 +193,7 @@ export function TeachPlayBackTextInput({
             value={comment}
             onChangeText={setTyped}
             placeholder={prompt}
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.tip}
             maxLength={maxLength}
             multiline
             autoFocus
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   hidden: { display: 'none' },
   shadow: { position: 'absolute', left: 0, top: -5, width: screen.width, height: 5 },
@@ -256,10 +256,10 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(72),
     justifyContent: 'center',
     borderRadius: scaleSize(10),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.promptGround,
   },
   prompt: { minHeight: scaleSize(72), justifyContent: 'center', paddingHorizontal: scaleSize(20) },
-  promptText: { fontSize: setSpText(14), color: '#999999' },
+  promptText: { fontSize: setSpText(14), color: palette.tip },
   field: {
     paddingHorizontal: scaleSize(20),
     paddingVertical: scaleSize(8),
@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(10),
     backgroundColor: color.theme,
   },
-  sendText: { fontSize: setSpText(15), color: '#ffffff' },
+  sendText: { fontSize: setSpText(15), color: palette.white },
 });

@@ -10,7 +10,7 @@ import { Alert } from '#/platform/alert';
 import { BackHandler } from '#/platform/backHandler';
 import { loadSoundClip, type SoundClip } from '#/platform/soundClip';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { bubbleSpan, voiceLabel } from './commentRules';
 
 export interface VoiceClipViewProps {
@@ -177,7 +177,7 @@ export function VoiceClipView({
   );
 }
 
-const bubbleGround = '#eef3fe';
+const bubbleGround = palette.paleBlue;
 
 const styles = StyleSheet.create({
   bubble: {
