@@ -9,7 +9,7 @@ import {
   type CommentParentId,
 } from '#/ui/AboveKeybordEditView';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   // Filling the card rather than growing with the rows: the stack's card on the web takes the
   // height of its content, and a list must scroll inside a screen of the window's height.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: color.background },
-  separatorRow: { width: screen.width, backgroundColor: '#ffffff' },
+  separatorRow: { width: screen.width, backgroundColor: palette.white },
   separator: {
     marginHorizontal: scaleSize(40),
     height: screen.onePixel,
