@@ -5,7 +5,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { settingsIcons } from './settingsIcons';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   name: { fontSize: setSpText(15), color: color.titleText },
   check: { width: 20, height: 20 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import type { ScreenRoute } from '#/core/routeTypes';
@@ -44,7 +44,7 @@ export function IdAuthScene() {
 }
 
 // The rules note stands out in the design's orange.
-const rulesColor = '#FF6600';
+const rulesColor = palette.priceOrange;
 
 const rules = [
   '*认证说明：',

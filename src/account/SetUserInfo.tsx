@@ -5,7 +5,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { DatePicker } from '#/platform/datePicker';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -86,7 +86,11 @@ export function SetUserInfo() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
-  box: { marginTop: scaleSize(20), paddingHorizontal: scaleSize(30), backgroundColor: '#ffffff' },
+  box: {
+    marginTop: scaleSize(20),
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: palette.white,
+  },
   field: { height: scaleSize(96), padding: 0, fontSize: setSpText(15), color: color.text },
   choice: { height: scaleSize(96), flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: setSpText(15), color: color.titleText, marginRight: scaleSize(30) },

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { Keyboard } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   field: {
     height: scaleSize(360),
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: scaleSize(10),
     fontSize: setSpText(13),
-    color: '#999999',
+    color: palette.tip,
   },
   button: { marginHorizontal: scaleSize(30) },
 });
