@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Keyboard } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { ChatComposer } from './ChatComposer';
 import { chatIcons } from './chatIcons';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
-    backgroundColor: '#cccccc',
+    backgroundColor: palette.inactive,
   },
-  dayText: { fontSize: 12, color: '#ffffff' },
+  dayText: { fontSize: 12, color: palette.white },
 });
