@@ -1,3 +1,4 @@
+import { palette } from '#/ui/color';
 /**
  * The status machine of a referral (`order_status`) and what each status shows: the records'
  * colour and text, the detail's heading and four-step timeline, and the receiving side's two
@@ -25,15 +26,15 @@ interface StatusEntry {
 }
 
 const statusTable: Record<OrderStatusCode, StatusEntry> = {
-  1: { listText: '已拒收', listColor: '#f88e47', heading: '已拒绝' },
-  21: { listText: '待确认病情', listColor: '#548bfc', heading: '待确认患者病情' },
-  22: { listText: '待入院治疗', listColor: '#9268f1', heading: '待患者入院治疗' },
-  23: { listText: '未入院治疗', listColor: '#41b0f6', heading: '未入院治疗' },
-  24: { listText: '已入院治疗', listColor: '#1cc9b3', heading: '已入院治疗' },
+  1: { listText: '已拒收', listColor: palette.refusalOrange, heading: '已拒绝' },
+  21: { listText: '待确认病情', listColor: palette.actionBlue, heading: '待确认患者病情' },
+  22: { listText: '待入院治疗', listColor: palette.referralViolet, heading: '待患者入院治疗' },
+  23: { listText: '未入院治疗', listColor: palette.referralSky, heading: '未入院治疗' },
+  24: { listText: '已入院治疗', listColor: palette.referralTeal, heading: '已入院治疗' },
 };
 
 /** A status the app does not know shows a grey bar and no text in the records. */
-export const unknownStatusColor = '#cccccc';
+export const unknownStatusColor = palette.inactive;
 
 /** The records' colour bar and status text of a row. */
 export function listStatus(status: unknown): { color: string; text: string } {
@@ -55,8 +56,8 @@ export type DotKind = 'blue' | 'orange' | 'gray';
 export type ConnectorColor = 'blue' | 'gray';
 
 export const connectorColors: Record<ConnectorColor, string> = {
-  blue: '#548bfc',
-  gray: '#f3f3f3',
+  blue: palette.actionBlue,
+  gray: palette.stepIdle,
 };
 
 export const timelineCaptions = ['提交转诊申请', '医院确认病情', '医院安排住院', '患者入院治疗'];
