@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { MeetingAppJump } from '#/guidance/MeetingAppJump';
 import { TabBarComponent } from './TabBarComponent';
 import { tabs, type TabParamList } from './tabs';
@@ -38,7 +38,7 @@ export function TabBar() {
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
         ))}
       </Tab.Navigator>
-      {system.isIOS ? <MeetingAppJump /> : null}
+      {personaSelect({ ios: <MeetingAppJump />, android: null })}
     </>
   );
 }

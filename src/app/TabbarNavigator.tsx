@@ -24,7 +24,7 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { firstScreenDrawn } from '#/core/firstScreen';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 
 export type NavigationStateListener = (
   previous: NavigationState | undefined,
@@ -105,10 +105,14 @@ function optionsFor(spec: RouteSpec) {
       cardStyle: styles.card,
       headerShown: spec.header === 'shared',
       // The swipe back is iOS's: the card slides in from the right and follows the finger back.
-      ...(system.isIOS
-        ? { animation: 'slide_from_right' as const, cardShadowEnabled: true }
-        : null),
-      gestureEnabled: system.isIOS && isBackGestureEnabled(spec.gesture, params),
+      ...personaSelect({
+        ios: { animation: 'slide_from_right' as const, cardShadowEnabled: true },
+        android: null,
+      }),
+      gestureEnabled: personaSelect({
+        ios: isBackGestureEnabled(spec.gesture, params),
+        android: false,
+      }),
     };
     const title = typeof spec.title === 'function' ? spec.title(params) : spec.title;
     if (title !== undefined) options.title = title;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { Keyboard, keyboardPersistTaps } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
@@ -76,8 +76,8 @@ export function ReferralApply() {
       <ScrollView
         ref={scroll}
         style={styles.form}
-        keyboardDismissMode={system.isIOS ? 'on-drag' : 'none'}
-        {...(system.isIOS ? keyboardPersistTaps : null)}
+        keyboardDismissMode={personaSelect({ ios: 'on-drag', android: 'none' })}
+        {...personaSelect({ ios: keyboardPersistTaps, android: null })}
         testID="referral-apply-form"
       >
         <TouchableOpacity

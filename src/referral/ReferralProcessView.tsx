@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { color, palette } from '#/ui/color';
 import {
   connectorColors,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   // A caption's line is taller on Android; with the gaps of the status, each caption stands
   // beside its dot on both.
   step: {
-    height: scaleSize(system.isIOS ? 27 : 40),
+    height: scaleSize(personaSelect({ ios: 27, android: 40 })),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,4 +1,5 @@
 import { palette } from '#/ui/color';
+import { personaSelect } from '#/core/system';
 /**
  * The status machine of a referral (`order_status`) and what each status shows: the records'
  * colour and text, the detail's heading and four-step timeline, and the receiving side's two
@@ -160,15 +161,15 @@ export function time(
 export function textPosition(isIOS: boolean, status: unknown): number {
   switch (statusCode(status)) {
     case 1:
-      return isIOS ? 75 : 73;
+      return personaSelect({ ios: 75, android: 73 }, isIOS);
     case 23:
-      return isIOS ? 75 : 67;
+      return personaSelect({ ios: 75, android: 67 }, isIOS);
     // The waiting and the admitted states share one spacing; so does a status not yet loaded.
     case 21:
     case 22:
     case 24:
     case undefined:
-      return isIOS ? 78 : 65;
+      return personaSelect({ ios: 78, android: 65 }, isIOS);
   }
 }
 

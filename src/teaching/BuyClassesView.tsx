@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
@@ -40,7 +40,10 @@ export const buySheetSlideMs = 200;
 /** The sheet's top rests this many design units above the bottom edge. */
 const sheetUnits = 650;
 /** The height the sheet works in: the Android window leaves out the status bar. */
-const windowHeight = system.isIOS ? screen.height : screen.height - screen.statusBarHeight;
+const windowHeight = personaSelect({
+  ios: screen.height,
+  android: screen.height - screen.statusBarHeight,
+});
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -16,7 +16,7 @@ import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { StorageKeys } from '#/core/StorageKeys';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
@@ -132,9 +132,10 @@ export function TeachPlayBackTextInput({
   useImperativeHandle(ref, () => operations, [operations]);
 
   useEffect(() => {
-    const [showName, hideName] = system.isIOS
-      ? (['keyboardWillShow', 'keyboardWillHide'] as const)
-      : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    const [showName, hideName] = personaSelect({
+      ios: ['keyboardWillShow', 'keyboardWillHide'] as const,
+      android: ['keyboardDidShow', 'keyboardDidHide'] as const,
+    });
     const move = (toValue: number) =>
       Animated.timing(lift, { toValue, duration: 100, useNativeDriver: false }).start();
     const subscriptions = [

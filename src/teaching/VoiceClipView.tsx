@@ -4,7 +4,7 @@ import { AppEvents } from '#/core/appEvents';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { commentImages } from '#/image/comments';
 import { Alert } from '#/platform/alert';
 import { BackHandler } from '#/platform/backHandler';
@@ -63,7 +63,7 @@ export function VoiceClipView({
   const tick = () => {
     clip.current?.getCurrentTime((seconds) => {
       if (ticker.current === undefined || !(seconds > 0)) return;
-      setCounter((count) => (system.isIOS ? count + 1 : Math.round(seconds)));
+      setCounter((count) => personaSelect({ ios: count + 1, android: Math.round(seconds) }));
     });
   };
 

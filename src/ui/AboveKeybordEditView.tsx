@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { Keyboard, keyboardPersistTaps, type KeyboardEvent } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
@@ -40,7 +40,7 @@ export const defaultCommentHint = '请输入您的评论';
 const sheetHeight = scaleSize(430);
 const moveMs = 50;
 /** The height the sheet's top is measured in; the Android window leaves out the status bar. */
-const usableHeight = system.isIOS ? screen.height : screen.height - 20;
+const usableHeight = personaSelect({ ios: screen.height, android: screen.height - 20 });
 
 /** The comment sheet that rides on the on-screen keyboard. */
 export function AboveKeybordEditView({
@@ -85,9 +85,10 @@ export function AboveKeybordEditView({
 
   useEffect(() => {
     // iOS moves with the keyboard as it starts to move; Android once it has moved.
-    const [showName, hideName] = system.isIOS
-      ? (['keyboardWillShow', 'keyboardWillHide'] as const)
-      : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    const [showName, hideName] = personaSelect({
+      ios: ['keyboardWillShow', 'keyboardWillHide'] as const,
+      android: ['keyboardDidShow', 'keyboardDidHide'] as const,
+    });
     const subscriptions = [
       Keyboard.addListener(showName, (event) => keyboardHandlers.current.shown(event)),
       Keyboard.addListener(hideName, () => keyboardHandlers.current.hidden()),

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { images } from '#/image';
 import { AppFolders, localFileUri } from '#/platform/downloader';
 import { downloadWebFile } from '#/core/webDownload';
@@ -42,7 +42,7 @@ const closeDelay = 50;
 const pictureHeight = screen.height - screen.navBarHeight;
 
 function downloadTarget(): string {
-  const folder = system.isIOS ? AppFolders.library : AppFolders.documents;
+  const folder = personaSelect({ ios: AppFolders.library, android: AppFolders.documents });
   return `${folder}/${Math.floor(Math.random() * 1000)}.jpg`;
 }
 
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   frame: { width: screen.width, height: pictureHeight },
   picture: {
     position: 'absolute',
-    top: system.isIOS ? screen.navBarHeight : 30,
+    top: personaSelect({ ios: screen.navBarHeight, android: 30 }),
     left: 0,
     width: screen.width,
     height: pictureHeight,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { BTClickStyle } from './BTClickStyle';
 import { color, palette } from './color';
 import { useBackKeyClose } from './useBackKeyClose';
@@ -57,7 +57,7 @@ export function selectSheetGeometry(
   screenHeight: number,
   isIOS: boolean,
 ): SelectSheetGeometry {
-  const usableHeight = isIOS ? screenHeight : screenHeight - 20;
+  const usableHeight = personaSelect({ ios: screenHeight, android: screenHeight - 20 }, isIOS);
   const rowHeight = Math.floor((0.4 * usableHeight) / 6);
   const isScrolling = rowCount < 1 || rowCount > 5;
   const listHeight = isScrolling ? 0.4 * usableHeight : rowCount * rowHeight;

@@ -13,7 +13,7 @@ import {
 import { afterFirstScreen } from '#/core/firstScreen';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
 import { palette } from './color';
@@ -153,13 +153,14 @@ export function SwiperView<T extends SwiperSlide>({
               testID={isCopy ? undefined : `swiper-slide-${realIndex}`}
               style={[styles.page, { width: pageWidth }]}
             >
-              {system.isIOS ? (
-                <Image source={images.bannerShadow} style={styles.iosShadow} />
-              ) : null}
+              {personaSelect({
+                ios: <Image source={images.bannerShadow} style={styles.iosShadow} />,
+                android: null,
+              })}
               <TouchableOpacity
                 testID={isCopy ? undefined : `swiper-card-${realIndex}`}
                 activeOpacity={BTClickStyle.opaque}
-                style={[styles.card, !system.isIOS && styles.androidCard]}
+                style={[styles.card, personaSelect({ ios: null, android: styles.androidCard })]}
                 onPress={() => onItemClick?.(item)}
               >
                 {offScreenShown || index === position ? (
