@@ -43,6 +43,29 @@ const notInApp = [
   },
 ];
 
+// Colours are named in the palette files and nowhere else: a colour written where it is drawn is
+// one the palette no longer knows about. Hex and rgb()/rgba() anywhere in a text (SVG pictures
+// included); a colour word only as the value of a colour property, since words like 'blue' also
+// name kinds. 'transparent' is no colour and stays allowed.
+const paletteFiles = ['src/ui/color.ts', 'src/platform/platformColors.ts'];
+const colourText = '#[0-9a-fA-F]{3}\\b|#[0-9a-fA-F]{6}\\b|#[0-9a-fA-F]{8}\\b|rgba?\\(';
+const colourWord =
+  '^(white|black|gr[ae]y|silver|red|green|blue|yellow|orange|purple|pink|brown|cyan|magenta)$';
+const colourMessage =
+  'Take colours from the palette (src/ui/color.ts; src/platform/platformColors.ts).';
+const colourRules = [
+  { selector: `Literal[value=/${colourText}/]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${colourText}/]`, message: colourMessage },
+  {
+    selector: `Property[key.name=/[cC]olor$/] > Literal[value=/${colourWord}/i]`,
+    message: colourMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/${colourWord}/i]`,
+    message: colourMessage,
+  },
+];
+
 function layerRules() {
   return layers.flatMap((folders, level) => {
     const above = layers.slice(0, level).flat();
@@ -117,6 +140,11 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...paletteFiles, 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
     rules: {

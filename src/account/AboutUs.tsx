@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { system } from '#/core/system';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { settingsIcons } from './settingsIcons';
 
 /** Placeholders for the maker's own wording, until the maker supplies it. */
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(40),
   },
   logo: { marginTop: scaleSize(100), width: scaleSize(160), height: scaleSize(160) },
-  version: { marginTop: scaleSize(24), fontSize: setSpText(14), color: '#999999' },
+  version: { marginTop: scaleSize(24), fontSize: setSpText(14), color: palette.tip },
   presentation: {
     alignSelf: 'stretch',
     marginTop: scaleSize(60),
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   footer: {
     fontSize: setSpText(11),
     lineHeight: setSpText(18),
-    color: '#999999',
+    color: palette.tip,
     textAlign: 'center',
   },
 });

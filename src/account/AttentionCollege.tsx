@@ -5,6 +5,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { CustomActivityIndicator } from '#/ui/CustomActivityIndicator';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
+import { palette } from '#/ui/color';
 import { accountIcons } from './accountIcons';
 import type { College } from './collegeRequests';
 import { useAttentionCollege } from './useAttentionCollege';
@@ -66,21 +67,21 @@ export function AttentionCollege() {
   );
 }
 
-const blue = '#4fa0ff';
-const green = 'rgb(113,220,135)';
+const blue = palette.subjectBlue;
+const green = palette.subjectGreen;
 const headHeight = (screen.width * 310) / 750;
 
 // The subject page's own colours: a white title on the picture, a yellow note, green and blue chips.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   head: { height: headHeight, justifyContent: 'center', alignItems: 'center' },
   headPicture: { position: 'absolute', top: 0, left: 0, width: screen.width, height: headHeight },
-  title: { fontSize: setSpText(20), color: '#ffffff', fontWeight: 'bold' },
+  title: { fontSize: setSpText(20), color: palette.white, fontWeight: 'bold' },
   note: {
     marginTop: scaleSize(20),
     marginHorizontal: scaleSize(40),
     fontSize: setSpText(12),
-    color: '#f9eb00',
+    color: palette.subjectYellow,
     textAlign: 'center',
   },
   chips: { alignItems: 'center', paddingTop: scaleSize(30), paddingBottom: scaleSize(60) },
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(40),
     borderWidth: 1,
     borderColor: blue,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   chosenChip: { backgroundColor: green, borderColor: green },
   chipText: { fontSize: setSpText(15), color: blue },
-  chosenText: { color: '#ffffff' },
+  chosenText: { color: palette.white },
   confirm: {
     marginTop: scaleSize(80),
     width: scaleSize(500),
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmOn: { backgroundColor: blue },
-  confirmOff: { backgroundColor: '#cccccc' },
-  confirmText: { fontSize: setSpText(16), color: '#ffffff' },
+  confirmOff: { backgroundColor: palette.inactive },
+  confirmText: { fontSize: setSpText(16), color: palette.white },
 });

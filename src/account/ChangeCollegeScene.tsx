@@ -5,15 +5,15 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
-import type { ChangeCollegeParams } from './settingsRoutes';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { settingsIcons } from './settingsIcons';
 import { useChangeCollege } from './useChangeCollege';
 
 /** The followed subject: the top-level subjects, the followed one marked; a tap changes it. */
 export function ChangeCollegeScene() {
-  const params = useRoute().params as ChangeCollegeParams | undefined;
+  const params = useRoute<ScreenRoute<'ChangeCollegeScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const { listState, errorMessage, colleges, marked, reload, change } = useChangeCollege(
     params,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   name: { fontSize: setSpText(15), color: color.titleText },
   check: { width: 20, height: 20 },

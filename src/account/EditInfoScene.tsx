@@ -9,15 +9,15 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { AvatarView } from './AvatarView';
 import { ProfileRowLine, ProfileRowView } from './ProfileRowView';
-import type { EditInfoParams } from './profileRoutes';
 import { certificationLook, genderLabel, isCertified } from './profileView';
 import { useEditInfo } from './useEditInfo';
 
 /** The member's profile: portrait, name, gender, birth date, certification and expertise. */
 export function EditInfoScene() {
-  const params = useRoute().params as EditInfoParams | undefined;
+  const params = useRoute<ScreenRoute<'EditInfoScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const profile = useEditInfo(params, { toast, loading });

@@ -3,16 +3,16 @@ import { useRoute } from '@react-navigation/native';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { AppToast } from '#/ui/AppToast';
 import { CustomActivityIndicator } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { checkFindPwd, isFilled } from './accountRules';
 import { AccountInput, FormPage, FormRow, SubmitButton } from './AccountFormParts';
 import { requestResetPassword } from './loginRequests';
-import type { FindPwdParams } from './routes';
 import { useBackPast } from './useBackPast';
 import { useFormFeedback } from './useFormFeedback';
 
 /** The second step of a forgotten password: the new one, twice. Ends on the sign-in screen. */
 export function FindPwd() {
-  const { tel } = useRoute().params as FindPwdParams;
+  const { tel } = useRoute<ScreenRoute<'FindPwd'>>().params;
   const { toast, loading, failed, submit } = useFormFeedback();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');

@@ -13,7 +13,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.background },
   block: {
     marginTop: scaleSize(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  submitText: { fontSize: setSpText(17), color: '#ffffff' },
+  submitText: { fontSize: setSpText(17), color: palette.white },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { images } from '#/image';
 import { ImageViewItem } from '#/ui/ImageViewItem';
 import { certificationIcons } from './certificationIcons';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,

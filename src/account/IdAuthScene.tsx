@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
-import type { IdAuthParams } from './certificationRoutes';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { IdAuthFormView } from './IdAuthFormView';
 import { IdAuthStatePage } from './IdAuthStatePage';
 import { useIdAuthScene } from './useIdAuthScene';
@@ -15,7 +15,7 @@ import { useIdAuthScene } from './useIdAuthScene';
  * application form. Every action that needs a certified doctor sends the user here.
  */
 export function IdAuthScene() {
-  const params = useRoute().params as IdAuthParams | undefined;
+  const params = useRoute<ScreenRoute<'IdAuthScene'>>().params;
   const scene = useIdAuthScene(params);
 
   const body = !scene.info ? null : scene.view === 'form' ? (
@@ -44,7 +44,7 @@ export function IdAuthScene() {
 }
 
 // The rules note stands out in the design's orange.
-const rulesColor = '#FF6600';
+const rulesColor = palette.priceOrange;
 
 const rules = [
   '*认证说明：',

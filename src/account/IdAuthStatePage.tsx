@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { certificationIcons } from './certificationIcons';
 import { formColors } from './formColors';
 import { TextButton } from './TextButton';
@@ -20,13 +20,13 @@ const pages = {
   underReview: {
     picture: certificationIcons.underReview,
     title: '认证中',
-    titleColor: '#fc8e00',
+    titleColor: palette.pendingTitle,
     lines: ['您的身份认证信息已提交', '请耐心等待审核'],
   },
   failed: {
     picture: certificationIcons.failed,
     title: '认证失败',
-    titleColor: '#fb5959',
+    titleColor: palette.refusedTitle,
     lines: ['您的身份认证失败', '不可再次认证'],
   },
 } as const;
@@ -66,7 +66,7 @@ export function IdAuthStatePage({ kind, onDone, onUpdate }: IdAuthStatePageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: palette.white },
   picture: { width: scaleSize(240), height: scaleSize(240), marginTop: scaleSize(120) },
   title: { marginTop: scaleSize(40), marginBottom: scaleSize(20), fontSize: setSpText(18) },
   line: { lineHeight: setSpText(22), fontSize: setSpText(14), color: formColors.note },
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  buttonText: { fontSize: setSpText(16), color: '#ffffff' },
+  buttonText: { fontSize: setSpText(16), color: palette.white },
 });

@@ -11,6 +11,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { Paragraph } from '#/ui/TextStyles';
+import { palette } from '#/ui/color';
 import { mineIcons } from './mineIcons';
 
 export interface MineCellViewProps {
@@ -51,8 +52,8 @@ export function MineCellView({
   );
 }
 
-const titleColor = '#383838';
-const subtitleColor = '#999999';
+const titleColor = palette.cellTitle;
+const subtitleColor = palette.tip;
 
 const styles = StyleSheet.create({
   row: {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   icon: { width: scaleSize(44), height: scaleSize(44), marginRight: scaleSize(20) },
   title: { fontSize: setSpText(15), color: titleColor },

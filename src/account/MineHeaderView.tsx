@@ -10,6 +10,7 @@ import {
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 import { AvatarView } from './AvatarView';
 import { mineIcons } from './mineIcons';
 import {
@@ -109,7 +110,7 @@ export function MineHeaderView({
   );
 }
 
-const white = '#ffffff';
+const white = palette.white;
 
 const styles = StyleSheet.create({
   header: {

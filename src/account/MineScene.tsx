@@ -5,7 +5,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { getBuildSetting } from '#/platform/hostSettings';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { CallPhone } from '#/ui/CallPhone';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   // A border, not a view half a pixel high: that one vanishes at some offsets.
   insetLine: {
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   },
   gap: { flex: 1, minHeight: scaleSize(40) },
   footer: { alignItems: 'center', paddingVertical: scaleSize(30) },
-  hotline: { fontSize: setSpText(13), color: '#999999' },
+  hotline: { fontSize: setSpText(13), color: palette.tip },
 });

@@ -6,13 +6,13 @@ import { Alert } from '#/platform/alert';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { color } from '#/ui/color';
 import { CustomActivityIndicator } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { accountColors } from './accountColors';
 import { checkModifyPwd } from './accountRules';
 import { AccountInput, FormPage, FormRow, SubmitButton } from './AccountFormParts';
 import { finishSignIn } from './finishSignIn';
 import { requestChangePassword, requestFirstPassword } from './loginRequests';
 import { passwordModeOf } from './passwordMode';
-import type { ModifyPwdParams } from './routes';
 import { useBackPast } from './useBackPast';
 import { useFormFeedback } from './useFormFeedback';
 
@@ -26,7 +26,7 @@ const texts = {
  * back past the sign-in screen. Change mode: the signed-in member's new password; the screen stays.
  */
 export function ModifyPwdScene() {
-  const params = useRoute().params as ModifyPwdParams | undefined;
+  const params = useRoute<ScreenRoute<'ModifyPwdScene'>>().params;
   const mode = passwordModeOf(params);
   const { toast, loading, showToast, failed } = useFormFeedback();
   const [password, setPassword] = useState('');

@@ -12,7 +12,7 @@ import { useNavigation } from '@react-navigation/native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { PlainTabBar } from '#/ui/PlainTabBar';
 import { useTabPager } from '#/ui/useTabPager';
 import {
@@ -127,10 +127,10 @@ function Slide({ slide, height, fullPictureHeight, testID }: SlideProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   area: { flex: 1 },
   pager: { flex: 1 },
-  slide: { width: screen.width, overflow: 'hidden', backgroundColor: '#ffffff' },
+  slide: { width: screen.width, overflow: 'hidden', backgroundColor: palette.white },
   words: { flex: 1, paddingHorizontal: scaleSize(40), paddingTop: scaleSize(60) },
   title: {
     fontSize: setSpText(20),
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     height: bottomBarHeight,
     justifyContent: 'center',
     paddingHorizontal: scaleSize(40),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   button: {
     height: scaleSize(80),
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  buttonText: { fontSize: setSpText(16), color: '#ffffff' },
+  buttonText: { fontSize: setSpText(16), color: palette.white },
 });

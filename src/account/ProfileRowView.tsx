@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { mineIcons } from './mineIcons';
 
 export interface ProfileRowViewProps {
@@ -77,12 +77,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   tall: { paddingVertical: scaleSize(24) },
   label: { fontSize: setSpText(15), color: color.titleText },
   right: { flex: 1, marginLeft: scaleSize(30), alignItems: 'flex-end' },
-  value: { fontSize: setSpText(14), color: '#999999' },
+  value: { fontSize: setSpText(14), color: palette.tip },
   arrow: { width: 16, height: 16, marginLeft: scaleSize(10) },
   // A border, not a view half a pixel high: that one vanishes at some offsets.
   line: { marginLeft: scaleSize(30), borderTopWidth: screen.onePixel, borderColor: color.border },

@@ -6,7 +6,7 @@ import { useLeaveOnce } from '#/core/useLeaveOnce';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(16),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   field: {
     flex: 1,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     height: scaleSize(90),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

@@ -8,7 +8,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { StorageKeys } from '#/core/StorageKeys';
 import { useLeaveOnce } from '#/core/useLeaveOnce';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   DepartmentGroupSchema,
   type DepartmentEntry,
@@ -85,10 +85,10 @@ export function SelectAllDepartmentScene() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff' },
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: palette.white },
   left: { width: screen.width * 0.3, flexGrow: 0, backgroundColor: color.background },
   divider: { width: screen.onePixel, backgroundColor: color.border },
-  right: { flex: 1, backgroundColor: '#ffffff' },
+  right: { flex: 1, backgroundColor: palette.white },
   row: {
     minHeight: scaleSize(90),
     alignItems: 'center',

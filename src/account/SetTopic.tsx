@@ -4,7 +4,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(20),
   },
   hintIcon: { width: 16, height: 16, marginRight: scaleSize(12) },
-  hintText: { fontSize: setSpText(13), color: '#999999' },
+  hintText: { fontSize: setSpText(13), color: palette.tip },
   row: {
     height: scaleSize(96),
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   label: { fontSize: setSpText(15), color: color.titleText },
   topic: {

@@ -5,15 +5,15 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { DatePicker } from '#/platform/datePicker';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { mineIcons } from './mineIcons';
 import { dateFieldText } from './profileEditRules';
-import type { SetUserInfoParams } from './profileRoutes';
 import { genderLabel } from './profileView';
 import { useSetUserInfo } from './useSetUserInfo';
 
@@ -24,7 +24,7 @@ const genderRows = ['男', '女'];
 
 /** Edits one profile value: the nickname, the gender or the birth date. */
 export function SetUserInfo() {
-  const params = useRoute().params as SetUserInfoParams;
+  const params = useRoute<ScreenRoute<'SetUserInfo'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const genderSheet = useRef<SelectViewHandle>(null);
@@ -86,7 +86,11 @@ export function SetUserInfo() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
-  box: { marginTop: scaleSize(20), paddingHorizontal: scaleSize(30), backgroundColor: '#ffffff' },
+  box: {
+    marginTop: scaleSize(20),
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: palette.white,
+  },
   field: { height: scaleSize(96), padding: 0, fontSize: setSpText(15), color: color.text },
   choice: { height: scaleSize(96), flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: setSpText(15), color: color.titleText, marginRight: scaleSize(30) },

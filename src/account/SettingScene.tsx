@@ -6,7 +6,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { useMountedRef } from '#/core/useMountedRef';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(30),
     paddingBottom: scaleSize(14),
     fontSize: setSpText(13),
-    color: '#999999',
+    color: palette.tip,
   },
   group: {
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   row: {
     height: scaleSize(100),

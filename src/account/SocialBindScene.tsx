@@ -4,19 +4,19 @@ import { useRoute } from '@react-navigation/native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { accountIcons } from './accountIcons';
 import { mineIcons } from './mineIcons';
-import type { SocialBindParams } from './settingsRoutes';
 import { useSocialBind } from './useSocialBind';
 
 /** Binds the member's account to a WeChat account, or lets the bound one go. */
 export function SocialBindScene() {
-  const params = useRoute().params as SocialBindParams | undefined;
+  const params = useRoute<ScreenRoute<'SocialBindScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const { isBound, onRowPress } = useSocialBind(params, { toast, loading });
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   icon: { width: scaleSize(50), height: scaleSize(50), marginRight: scaleSize(20) },
   label: { fontSize: setSpText(15), color: color.titleText },

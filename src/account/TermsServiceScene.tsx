@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
+import { palette } from '#/ui/color';
 import { termsArticles, termsPreamble } from './termsText';
 
 /** The terms of service: one scrolling page of fixed text. */
@@ -28,7 +29,7 @@ export function TermsServiceScene() {
 
 // The page's own colours: black headings, grey paragraphs, a light-blue preamble.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: {
     width: screen.width - scaleSize(20),
     alignSelf: 'center',
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
   },
   // Points as they stand, as the text styles are: the page reads the same on every phone.
   text: { fontSize: 15, lineHeight: scaleSize(50) },
-  preamble: { marginTop: scaleSize(57), backgroundColor: 'rgb(221,232,254)' },
+  preamble: { marginTop: scaleSize(57), backgroundColor: palette.termsPreamble },
   article: { marginTop: scaleSize(42), paddingLeft: scaleSize(16) },
-  heading: { color: '#000000' },
-  paragraph: { color: 'rgb(153,153,153)' },
+  heading: { color: palette.black },
+  paragraph: { color: palette.tip },
 });

@@ -4,20 +4,20 @@ import { useRoute } from '@react-navigation/native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { Keyboard } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { accountColors } from './accountColors';
 import { SubmitButton } from './AccountFormParts';
-import type { TextInputParams } from './settingsRoutes';
 import { longTextLimit, textInputKinds } from './textInputRules';
 import { useTextInput } from './useTextInput';
 
 /** Edits a long text: the feedback, the expertise or the introduction. */
 export function TextInputScene() {
-  const params = useRoute().params as TextInputParams;
+  const params = useRoute<ScreenRoute<'TextInputScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
   const editor = useTextInput(params, { toast, loading });
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   field: {
     height: scaleSize(360),
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: scaleSize(10),
     fontSize: setSpText(13),
-    color: '#999999',
+    color: palette.tip,
   },
   button: { marginHorizontal: scaleSize(30) },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
+import { palette } from '#/ui/color';
 
 /** How long a tip stays after each update. */
 export const tipDisplayMs = 1000;
@@ -36,20 +37,20 @@ export function TipModal({ tipMsg }: TipModalProps) {
   );
 }
 
-// A dimmed screen and a dark box belong to the tip, not to the app's palette.
+// A dimmed screen and a dark box belong to the tip, not among the five of `color`.
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.dim30,
   },
   box: {
     maxWidth: '70%',
     paddingHorizontal: scaleSize(40),
     paddingVertical: scaleSize(30),
     borderRadius: scaleSize(12),
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: palette.dim80,
   },
-  text: { fontSize: setSpText(14), color: '#ffffff', textAlign: 'center' },
+  text: { fontSize: setSpText(14), color: palette.white, textAlign: 'center' },
 });

@@ -1,14 +1,16 @@
-/** The account forms' own colours, beside the app's palette. */
+import { color, palette } from '#/ui/color';
+
+/** The account forms' colours, by what they colour in the forms. */
 export const accountColors = Object.freeze({
   /** An action button that takes taps, and the idle code button. */
-  enabledButton: '#548bfc',
+  enabledButton: palette.actionBlue,
   /** An action button that waits for its fields. */
-  disabledButton: '#dddddd',
+  disabledButton: color.border,
   /** The code button while it counts down, and its border. */
-  countingCode: '#cccccc',
+  countingCode: palette.inactive,
   /** The "+86" before a phone field and the agreement link. */
-  prefix: '#548bfc',
-  fieldText: '#333333',
-  placeholder: '#bbbbbb',
-  white: '#ffffff',
+  prefix: palette.actionBlue,
+  fieldText: palette.darkText,
+  placeholder: palette.placeholder,
+  white: palette.white,
 });

@@ -1,7 +1,9 @@
+import { palette } from '#/ui/color';
+
 /** Greys of the certification screens' labels and hints, lighter than the palette's text. */
 export const formColors = Object.freeze({
-  label: '#888888',
-  placeholder: '#bbbbbb',
+  label: palette.mutedText,
+  placeholder: palette.placeholder,
   /** The state pages' two lines. */
-  note: '#999999',
+  note: palette.tip,
 } as const);

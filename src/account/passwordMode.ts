@@ -5,9 +5,14 @@ import type { PasswordMode } from './accountRules';
  * a sign-in by code; without them it changes the signed-in member's password.
  */
 export function passwordModeOf(params: object | undefined) {
-  const given = params as { phone?: unknown; code?: unknown } | undefined;
   const mode: PasswordMode =
-    typeof given?.phone === 'string' && typeof given.code === 'string' ? 'set' : 'change';
+    params !== undefined &&
+    'phone' in params &&
+    typeof params.phone === 'string' &&
+    'code' in params &&
+    typeof params.code === 'string'
+      ? 'set'
+      : 'change';
   return mode;
 }
 

@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import { color, palette } from '#/ui/color';
 
 /** One slide of the product introduction: a title and a paragraph over a picture, or a picture. */
 export interface ProductSlide {
@@ -9,7 +10,7 @@ export interface ProductSlide {
   isFullPicture?: boolean;
 }
 
-const theme = '#578FF7';
+const theme = color.theme;
 
 // Placeholder pictures, drawn as SVG so that they stay sharp at every pixel ratio.
 function svg(width: number, height: number, body: string): ImageURISource {
@@ -22,7 +23,7 @@ function scenePicture(label: string, hue: string): ImageURISource {
   return svg(
     750,
     510,
-    `<rect width="750" height="510" fill="#eef3fe"/><circle cx="640" cy="90" r="120" fill="${hue}" fill-opacity="0.12"/><circle cx="90" cy="460" r="150" fill="${hue}" fill-opacity="0.1"/><rect x="175" y="90" width="400" height="250" rx="16" fill="#26324d"/><rect x="195" y="110" width="360" height="210" rx="6" fill="${hue}" fill-opacity="0.85"/><rect x="345" y="340" width="60" height="50" fill="#3b4766"/><rect x="285" y="390" width="180" height="14" rx="7" fill="#3b4766"/><text x="375" y="228" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="34" fill="#ffffff">${label}</text>`,
+    `<rect width="750" height="510" fill="${palette.paleBlue}"/><circle cx="640" cy="90" r="120" fill="${hue}" fill-opacity="0.12"/><circle cx="90" cy="460" r="150" fill="${hue}" fill-opacity="0.1"/><rect x="175" y="90" width="400" height="250" rx="16" fill="${palette.artNavy}"/><rect x="195" y="110" width="360" height="210" rx="6" fill="${hue}" fill-opacity="0.85"/><rect x="345" y="340" width="60" height="50" fill="${palette.artInk}"/><rect x="285" y="390" width="180" height="14" rx="7" fill="${palette.artInk}"/><text x="375" y="228" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="34" fill="${palette.white}">${label}</text>`,
   );
 }
 
@@ -31,7 +32,7 @@ function terminalPicture(label: string): ImageURISource {
   return svg(
     750,
     1000,
-    `<rect width="750" height="1000" fill="#eef3fe"/><rect x="235" y="120" width="280" height="640" rx="24" fill="#26324d"/><rect x="265" y="160" width="220" height="150" rx="8" fill="${theme}"/><rect x="265" y="330" width="220" height="150" rx="8" fill="#8fb4ff"/><rect x="265" y="500" width="220" height="150" rx="8" fill="${theme}" fill-opacity="0.7"/><rect x="345" y="760" width="60" height="120" fill="#3b4766"/><rect x="255" y="880" width="240" height="20" rx="10" fill="#3b4766"/><text x="375" y="960" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="34" fill="#26324d">${label}</text>`,
+    `<rect width="750" height="1000" fill="${palette.paleBlue}"/><rect x="235" y="120" width="280" height="640" rx="24" fill="${palette.artNavy}"/><rect x="265" y="160" width="220" height="150" rx="8" fill="${theme}"/><rect x="265" y="330" width="220" height="150" rx="8" fill="${palette.artSky}"/><rect x="265" y="500" width="220" height="150" rx="8" fill="${theme}" fill-opacity="0.7"/><rect x="345" y="760" width="60" height="120" fill="${palette.artInk}"/><rect x="255" y="880" width="240" height="20" rx="10" fill="${palette.artInk}"/><text x="375" y="960" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="34" fill="${palette.artNavy}">${label}</text>`,
   );
 }
 
@@ -39,7 +40,7 @@ function terminalPicture(label: string): ImageURISource {
 export const bottomShadow = svg(
   750,
   140,
-  `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0"/><stop offset="1" stop-color="#ffffff" stop-opacity="1"/></linearGradient></defs><rect width="750" height="140" fill="url(#s)"/>`,
+  `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.white}" stop-opacity="0"/><stop offset="1" stop-color="${palette.white}" stop-opacity="1"/></linearGradient></defs><rect width="750" height="140" fill="url(#s)"/>`,
 );
 
 export const departmentSlides: readonly ProductSlide[] = [
@@ -51,32 +52,32 @@ export const departmentSlides: readonly ProductSlide[] = [
   {
     title: '远程学院',
     text: '成员医院可在远程学院查看课程预告、参与互动课堂、观看直播课程与课程回放，也可以自行创建课程，与其他成员医院分享经验。',
-    picture: scenePicture('远程学院', '#4f7fe8'),
+    picture: scenePicture('远程学院', palette.artRoyal),
   },
   {
     title: '会诊转诊',
     text: '成员医院之间可以发起会诊与转诊申请，接收方审核后安排会诊或接收患者，全部流程在终端上完成，便于跟进与查询。',
-    picture: scenePicture('会诊转诊', '#3aa3a0'),
+    picture: scenePicture('会诊转诊', palette.artSeaTeal),
   },
   {
     title: '手术示教',
     text: '科室终端可连接手术室终端，远程观看手术室的多路视频画面，并可远程调整摄像头，方便开展手术示教与观摩。',
-    picture: scenePicture('手术示教', '#e07b39'),
+    picture: scenePicture('手术示教', palette.artRust),
   },
   {
     title: '视频通话',
     text: '成员医院之间可进行点对点的视频通话，随时沟通病例与工作安排。',
-    picture: scenePicture('视频通话', '#6a6fd8'),
+    picture: scenePicture('视频通话', palette.artIndigo),
   },
   {
     title: '图像采集',
     text: '终端可采集本地的医学影像与检查画面，并在终端屏幕上同步显示，供远程参与者一同查看。',
-    picture: scenePicture('图像采集', '#3f8fd2'),
+    picture: scenePicture('图像采集', palette.artOcean),
   },
   {
     title: '国际交流',
     text: '平台组织国际学术交流、进修培训与参观访问项目，帮助成员医院的医生拓宽视野、提升技能。',
-    picture: scenePicture('国际交流', '#5a9a4a'),
+    picture: scenePicture('国际交流', palette.artMoss),
   },
 ];
 

@@ -1,4 +1,5 @@
 import { authState, AuthStates } from '#/core/authState';
+import { palette } from '#/ui/color';
 import type { UserDetail } from './profileRecords';
 
 /** The gender labels by value: 0 not set, 1 male, 2 female. */
@@ -13,12 +14,12 @@ export interface CertificationLook {
   color: string;
 }
 
-const notApplied: CertificationLook = { text: '待认证', color: '#9B88F1' };
+const notApplied: CertificationLook = { text: '待认证', color: palette.notAppliedViolet };
 
 const certificationLooks: Partial<Record<number, CertificationLook>> = {
-  [AuthStates.underReview]: { text: '认证中', color: '#FDA533' },
-  [AuthStates.certified]: { text: '更新资质', color: '#50C946' },
-  [AuthStates.failed]: { text: '认证失败', color: '#FC7A7B' },
+  [AuthStates.underReview]: { text: '认证中', color: palette.reviewAmber },
+  [AuthStates.certified]: { text: '更新资质', color: palette.certifiedGreen },
+  [AuthStates.failed]: { text: '认证失败', color: palette.failedRed },
 };
 
 /** The "实名认证" row's text and colour; no state, 2 and anything unknown read "待认证". */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { goBackPast } from '#/core/goBackPast';
 import { ShareUtil } from '#/core/ShareUtil';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { isRefusedAuthorization, weChatUserOf } from '#/core/weChatUser';
 import { checkCodeLogin, checkPasswordLogin, isFilled } from './accountRules';
 import { finishSignIn } from './finishSignIn';
@@ -102,8 +102,8 @@ export function useLoginActions({ loading, showToast, failed, submit }: FormFeed
     loading.current?.show();
     requestWechatLogin(
       {
-        user_name: system.isIOS ? record.nickname : record.user_name,
-        avatar: system.isIOS ? record.headimgurl : record.avatar,
+        user_name: personaSelect({ ios: record.nickname, android: record.user_name }),
+        avatar: personaSelect({ ios: record.headimgurl, android: record.avatar }),
         openid: record.openid,
         unionid: record.unionid,
       },

@@ -7,7 +7,7 @@ import { AppEvents } from '#/core/appEvents';
 import { zhuShouUserId } from '#/core/Constant';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 
 /** A received notice as the assistant's chat message. */
 export function noticeToMessage(
@@ -15,7 +15,7 @@ export function noticeToMessage(
   isIOS: boolean,
   openChatPeer: string,
 ): MessageInput {
-  const text = isIOS ? notice.content : notice.alertContent;
+  const text = personaSelect({ ios: notice.content, android: notice.alertContent }, isIOS);
   let ext = '';
   if (isIOS) {
     if (notice.extras != null) ext = JSON.stringify(notice.extras);

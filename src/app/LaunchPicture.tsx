@@ -10,6 +10,7 @@ import launch1536x2008 from '#/image/launch/launch_1536x2008.png';
 import launch1536x2048 from '#/image/launch/launch_1536x2048.png';
 import splashIv from '#/image/launch/splash_iv@2x.png';
 import { screen } from '#/core/screen';
+import { palette } from '#/ui/color';
 
 /** Each window height in points that has a picture made for it. */
 const byHeight: ReadonlyMap<number, string> = new Map([
@@ -47,5 +48,5 @@ export function LaunchPicture({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

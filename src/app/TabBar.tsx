@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { MeetingAppJump } from '#/guidance/MeetingAppJump';
 import { TabBarComponent } from './TabBarComponent';
-import { tabs, type TabParamList, type TabRouteParams } from './tabs';
+import { tabs, type TabParamList } from './tabs';
 
 export type { TabName, TabParamList, TabRouteParams } from '#/core/routeTypes';
 
@@ -31,16 +31,14 @@ export function TabBar() {
           animation: 'none',
           tabBarShowLabel: false,
           sceneStyle:
-            (route.params as TabRouteParams | undefined)?.tabBarVisible === false
-              ? undefined
-              : { paddingBottom: barSpace },
+            route.params?.tabBarVisible === false ? undefined : { paddingBottom: barSpace },
         })}
       >
         {tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
         ))}
       </Tab.Navigator>
-      {system.isIOS ? <MeetingAppJump /> : null}
+      {personaSelect({ ios: <MeetingAppJump />, android: null })}
     </>
   );
 }

@@ -8,9 +8,10 @@ import { canOpenURL } from '#/platform/urlSchemes';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { screen } from '#/core/screen';
 import { system } from '#/core/system';
+import { palette } from '#/ui/color';
 import { jumpToIndex } from './tabPress';
 import { TabBarItem } from './TabBarItem';
-import { tabs, type TabRouteParams } from './tabs';
+import { tabs } from './tabs';
 
 export type TabBarComponentProps = BottomTabBarProps;
 
@@ -33,8 +34,12 @@ function useKeyboardShown(): boolean {
 export function TabBarComponent({ state, navigation }: TabBarComponentProps) {
   const isKeyboardShown = useKeyboardShown();
   const bottomInset = useSafeAreaInsets().bottom;
-  const focusedParams = state.routes[state.index]?.params as TabRouteParams | undefined;
-  if (isKeyboardShown || focusedParams?.tabBarVisible === false) return null;
+  const focusedParams = state.routes[state.index]?.params;
+  const hiddenByTab =
+    focusedParams !== undefined &&
+    'tabBarVisible' in focusedParams &&
+    focusedParams.tabBarVisible === false;
+  if (isKeyboardShown || hiddenByTab) return null;
 
   const press = (index: number) => {
     void jumpToIndex(index, {
@@ -90,9 +95,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
-    borderTopColor: '#ffffff',
+    borderTopColor: palette.white,
   },
   tab: { flex: 1 },
 });

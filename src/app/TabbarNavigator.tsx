@@ -11,19 +11,20 @@ import { LogBox } from '#/platform/logBox';
 import { installNavigatorKeyboardShim, pageAddressBar, pageOrigin } from '#/platform/navigation';
 import { keepEdgeSwipeFromBrowser } from '#/platform/touchSurface';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { addressOfState, createLinking, startStateOfAddress } from './linking';
 import { navigationRef } from './navigationRef';
 import {
   isBackGestureEnabled,
   routeTable,
   type RootStackParamList,
+  type RouteParams,
   type RouteSpec,
 } from './routes';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { firstScreenDrawn } from '#/core/firstScreen';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { backFromLeftScreensIgnored } from '#/core/goBackPast';
 
 export type NavigationStateListener = (
@@ -84,7 +85,7 @@ function sharedHeader(navigation: AnyStackNavigation): StackNavigationOptions {
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitleStyle: styles.headerTitle,
-    headerTintColor: '#333333',
+    headerTintColor: palette.darkText,
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
     headerRight: () => <View />,
@@ -96,19 +97,23 @@ function optionsFor(spec: RouteSpec) {
     route,
     navigation,
   }: {
-    route: { params?: object };
+    route: { params?: RouteParams };
     navigation: AnyStackNavigation;
   }): StackNavigationOptions => {
-    const params = route.params as Record<string, unknown> | undefined;
+    const params = route.params;
     const options: StackNavigationOptions = {
       ...sharedHeader(navigation),
       cardStyle: styles.card,
       headerShown: spec.header === 'shared',
       // The swipe back is iOS's: the card slides in from the right and follows the finger back.
-      ...(system.isIOS
-        ? { animation: 'slide_from_right' as const, cardShadowEnabled: true }
-        : null),
-      gestureEnabled: system.isIOS && isBackGestureEnabled(spec.gesture, params),
+      ...personaSelect({
+        ios: { animation: 'slide_from_right' as const, cardShadowEnabled: true },
+        android: null,
+      }),
+      gestureEnabled: personaSelect({
+        ios: isBackGestureEnabled(spec.gesture, params),
+        android: false,
+      }),
     };
     const title = typeof spec.title === 'function' ? spec.title(params) : spec.title;
     if (title !== undefined) options.title = title;
@@ -191,7 +196,7 @@ const styles = StyleSheet.create({
   // scrolls here: every screen is the window's height and scrolls its own lists.
   card: { flex: 1, overflow: 'hidden' },
   header: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     height: 44 + screen.statusBarHeight,
     elevation: 0,
     shadowOpacity: 0,

@@ -1,4 +1,4 @@
-import type { RouteEntryHookName, RouteEntryHooks } from './routes';
+import type { RouteEntryHookName } from './routes';
 
 /** The parts of a navigation state (full or partial) that the hook table reads. */
 export interface NavigationStateLike {
@@ -64,10 +64,25 @@ function findRoute(state: NavigationStateLike | undefined, key: string): RouteLi
  * change that brought its route in was set by a screen mounting, which loads by itself: the
  * navigator may fold the switch and the screen's first parameters into one change.
  */
-function hadHook(previousState: NavigationStateLike | undefined, next: RouteLike, hook: string) {
+function hadHook(
+  previousState: NavigationStateLike | undefined,
+  next: RouteLike,
+  hook: RouteEntryHookName,
+) {
   if (next.key === undefined) return true;
-  const before = findRoute(previousState, next.key)?.params as Record<string, unknown> | undefined;
-  return typeof before?.[hook] === 'function';
+  return hookOf(findRoute(previousState, next.key), hook) !== undefined;
+}
+
+/** The hook of that name a route's parameters carry, whatever else they hold. */
+function hookOf(route: RouteLike | undefined, hook: RouteEntryHookName): (() => void) | undefined {
+  const params = route?.params;
+  if (params === undefined) return undefined;
+  const value: unknown = Reflect.get(params, hook);
+  return isHook(value) ? value : undefined;
+}
+
+function isHook(value: unknown): value is () => void {
+  return typeof value === 'function';
 }
 
 /**
@@ -85,8 +100,8 @@ export function handleStateChange(
   if (previous?.name === 'Zoom') dismissKeyboard();
   const hookName = routeEntryHookFor(previous?.name, next.name);
   if (!hookName) return;
-  const hook = (next.params as RouteEntryHooks | undefined)?.[hookName];
-  if (typeof hook !== 'function' || !hadHook(previousState, next, hookName)) return;
+  const hook = hookOf(next, hookName);
+  if (hook === undefined || !hadHook(previousState, next, hookName)) return;
   try {
     hook();
   } catch (error) {

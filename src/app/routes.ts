@@ -2,6 +2,7 @@ import { passwordModeOf, passwordTitles } from '#/account/passwordMode';
 import { textInputTitle } from '#/account/textInputRules';
 import { applyOperateTitle } from '#/guidance/applyOperateRules';
 import type { RouteName, RouteParams } from '#/core/routeTypes';
+import { personaSelect } from '#/core/system';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScene } from './PlaceholderScene';
 import { screenLoaders, type ScreenComponent } from './screens';
@@ -127,7 +128,7 @@ export const routeTable: readonly RouteSpec[] = [
 
 /** The deep-link prefix of each persona; a link is the prefix followed by a route's path. */
 export function deepLinkPrefix(isIOS: boolean): string {
-  return isIOS ? 'kestrova://' : 'kestrova://kestrova/';
+  return personaSelect({ ios: 'kestrova://', android: 'kestrova://kestrova/' }, isIOS);
 }
 
 export const linkedRoutes: ReadonlyMap<RouteName, string> = new Map(

@@ -1,6 +1,7 @@
 import { getPersona } from '#/platform/persona';
 import { getHostSettings } from '#/platform/hostSettings';
 import { getNativeModule } from '#/platform/nativeModules';
+import { personaSelect } from './system';
 
 export interface ConstantValues {
   zhuShouUserId: string;
@@ -29,12 +30,12 @@ export function settingNamesFor(isIOS: boolean): Record<HostValue, string | null
     URL: 'URL',
     OP_URL: 'OP_URL',
     COMMENT_URL: 'COMMENT_URL',
-    VOICE_URL: isIOS ? 'VOICE_URL' : null,
+    VOICE_URL: personaSelect({ ios: 'VOICE_URL', android: null }, isIOS),
     JPSUH_APPKEY: 'JPSUH_APPKEY',
     WEIXIN_APPID: 'WEIXIN_APPID',
     WEIXIN_APPSECRET: 'WEIXIN_APPSECRET',
     IM_URL: 'IM_URL',
-    IM_APPKEY: isIOS ? 'IM_APPKEYS' : 'IM_APPKEY',
+    IM_APPKEY: personaSelect({ ios: 'IM_APPKEYS', android: 'IM_APPKEY' }, isIOS),
   };
 }
 

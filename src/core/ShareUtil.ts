@@ -2,7 +2,7 @@ import { AppFolders, localFileUri } from '#/platform/downloader';
 import { downloadWebFile } from './webDownload';
 import { shareClient, type ShareAnswer, type SharePlatform } from '#/platform/share';
 import { Constant } from './Constant';
-import { system } from './system';
+import { personaSelect, system } from './system';
 import { tool } from './tool';
 
 /** What the share sheet shares: built by the playback, lesson summary and paid course screens. */
@@ -42,7 +42,7 @@ function cut(text: string, limit: number): string {
  * with undefined when it cannot be fetched (the error goes to the console).
  */
 export function downloadCover(address: string, callback: (path: string | undefined) => void) {
-  const folder = system.isIOS ? AppFolders.caches : AppFolders.documents;
+  const folder = personaSelect({ ios: AppFolders.caches, android: AppFolders.documents });
   const path = `${folder}/${Math.floor(Math.random() * 1000)}.png`;
   let job;
   try {
@@ -136,7 +136,8 @@ export class ShareUtil {
    * refused or failed authorisation calls `fail`, so the caller never waits for nothing.
    */
   static getInfo(ok: (result: ShareAnswer) => void, fail: (error: ShareAnswer) => void): void {
-    const fetchUser = () => shareClient.getUserInfo('wechat', system.isIOS ? 'ios' : 'android');
+    const fetchUser = () =>
+      shareClient.getUserInfo('wechat', personaSelect({ ios: 'ios', android: 'android' }));
     const pass = (promise: Promise<ShareAnswer>) => {
       promise.then(ok, (error: unknown) => fail(errorOf(error)));
     };

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 /**
  * The hooks a screen may set on its own route when it mounts; the root screen calls them when the
@@ -100,6 +100,12 @@ export type RootStackParamList = {
 } & {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+/** A stack screen's route, its parameters typed by the route's name: `useRoute<ScreenRoute<'X'>>()`. */
+export type ScreenRoute<Name extends keyof RootStackParamList> = RouteProp<
+  RootStackParamList,
+  Name
+>;
 
 declare global {
   // Lets `useNavigation()` check route names and parameters app-wide.

@@ -1,5 +1,5 @@
 import { getWindowMetrics, type WindowMetrics } from '#/platform/windowMetrics';
-import { system } from './system';
+import { personaSelect, system } from './system';
 
 export interface ScreenValues {
   width: number;
@@ -22,11 +22,11 @@ export function createScreen(
     height,
     tabbarHeight: 50,
     onePixel,
-    onePixel4list: isIOS ? onePixel : onePixel + 0.4,
-    statusBarHeight: isIOS ? 20 : 0,
+    onePixel4list: personaSelect({ ios: onePixel, android: onePixel + 0.4 }, isIOS),
+    statusBarHeight: personaSelect({ ios: 20, android: 0 }, isIOS),
     navBarHeight: 64,
     // The 812-point iPhones have the notch and need the taller bar.
-    customNavBarHeight: isIOS ? (height === 812 ? 86 : 64) : 44,
+    customNavBarHeight: personaSelect({ ios: height === 812 ? 86 : 64, android: 44 }, isIOS),
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 import { createSystem } from './system';
 
 describe('createSystem', () => {
@@ -13,5 +14,25 @@ describe('createSystem', () => {
       version_type: type,
       imei: 'device',
     });
+  });
+});
+
+describe('personaSelect', () => {
+  it.each([
+    ['ios', 'on iOS'],
+    ['android', 'on Android'],
+  ] as const)('under the %s persona picks the value given for it', async (persona, expected) => {
+    await installTestHost(offlineHostSettings(persona));
+    const { personaSelect } = await import('./system');
+    expect(personaSelect({ ios: 'on iOS', android: 'on Android' })).toBe(expected);
+  });
+
+  it.each([
+    [true, 'on iOS'],
+    [false, 'on Android'],
+  ])("a persona handed in (iOS %s) wins over the app's own", async (isIOS, expected) => {
+    await installTestHost(offlineHostSettings(isIOS ? 'android' : 'ios'));
+    const { personaSelect } = await import('./system');
+    expect(personaSelect({ ios: 'on iOS', android: 'on Android' }, isIOS)).toBe(expected);
   });
 });

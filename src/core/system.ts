@@ -16,8 +16,8 @@ export function createSystem(isIOS: boolean, imei: string): SystemValues {
   return {
     isIOS,
     app_version: appVersion,
-    app_type: isIOS ? 1 : 2,
-    version_type: isIOS ? 1 : 2,
+    app_type: personaSelect({ ios: 1, android: 2 }, isIOS),
+    version_type: personaSelect({ ios: 1, android: 2 }, isIOS),
     imei,
   };
 }
@@ -30,3 +30,14 @@ export const system: Readonly<SystemValues> = Object.freeze(
     isIOS ? (getNativeModule('RNBridgeModule')?.IDFA ?? '') : getUniqueDeviceId(),
   ),
 );
+
+/**
+ * The value the app's persona takes, for the values that differ between iOS and Android:
+ * `personaSelect({ ios: 10, android: 12 })`. A pure function that is handed the persona passes it.
+ */
+export function personaSelect<T>(
+  values: { readonly ios: T; readonly android: T },
+  isIOS = system.isIOS,
+): T {
+  return isIOS ? values.ios : values.android;
+}

@@ -1,8 +1,7 @@
-import { getNativeModule } from '#/platform/nativeModules';
 import { Orientation } from '#/platform/orientation';
 import type { PushNotice } from '#/platform/pushClient';
 import { exitApp } from '#/platform/appQuit';
-import { system } from './system';
+import { showIconBadge } from '#/platform/iconBadge';
 import { badgeCount, filterHtml, imageChangeSize, isPhoneConform, utf8Code } from './textTools';
 import type { PushExtras } from './PushExtras';
 
@@ -55,8 +54,7 @@ export class tool {
     tool.helperUnreadNumber = badgeCount(helper);
     tool.listUnreadNumber = badgeCount(list);
     const count = tool.helperUnreadNumber + tool.listUnreadNumber;
-    if (system.isIOS) getNativeModule('RNBridgeModule')?.SetIconBadgeNumber(count);
-    else getNativeModule('DesktopMessageModule')?.countMessage(count);
+    showIconBadge(count);
   }
 
   static setGoToLogin(flag: boolean): void {
@@ -78,8 +76,7 @@ export class tool {
 
   /** iOS: landscape with the home button on the right; Android: either landscape side. */
   static lockToLandscape(): void {
-    if (system.isIOS) Orientation.lockToLandscapeRight();
-    else Orientation.lockToLandscape();
+    Orientation.lockToPersonaLandscape();
   }
 
   static killSelf(): void {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { courseOrange, wholePart, type ClassesDetail } from '#/teaching/_teachKit';
 
 export interface ClassesInfoViewProps {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: screen.width,
     paddingHorizontal: scaleSize(40),
     paddingVertical: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   title: { fontSize: setSpText(17), fontWeight: 'bold', color: color.titleText },
   lecturer: {

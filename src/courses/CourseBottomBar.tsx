@@ -3,7 +3,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { ShadowView } from '#/ui/ShadowView';
 import { courseOrange } from '#/teaching/_teachKit';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: screen.width,
     height: bottomBarHeight,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   // The shadow lies just above the bar, over the page's end.
   shadow: { bottom: bottomBarHeight },
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: courseOrange,
   },
-  exchangeText: { fontSize: setSpText(15), color: '#ffffff' },
+  exchangeText: { fontSize: setSpText(15), color: palette.white },
 });

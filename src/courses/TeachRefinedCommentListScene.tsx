@@ -9,7 +9,7 @@ import {
   type CommentParentId,
 } from '#/ui/AboveKeybordEditView';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -17,6 +17,7 @@ import {
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { CommentsItemView, type CourseComment } from '#/teaching/_teachKit';
+import type { ScreenRoute } from '#/core/routeTypes';
 import {
   failureText,
   requestCourseComments,
@@ -31,7 +32,8 @@ const commentKey = (comment: CourseComment) =>
 
 /** "全部评论": every comment of a course, a page at a time; each comment written here replies. */
 export function TeachRefinedCommentListScene() {
-  const { classId, reloadCommentsData } = useRoute().params as TeachRefinedCommentListParams;
+  const { classId, reloadCommentsData } =
+    useRoute<ScreenRoute<'TeachRefinedCommentListScene'>>().params;
   const list = useRef<RefreshListViewHandle>(null);
   const sheet = useRef<AboveKeybordEditViewHandle>(null);
   const loading = useRef<CustomActivityIndicatorHandle>(null);
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
   // Filling the card rather than growing with the rows: the stack's card on the web takes the
   // height of its content, and a list must scroll inside a screen of the window's height.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: color.background },
-  separatorRow: { width: screen.width, backgroundColor: '#ffffff' },
+  separatorRow: { width: screen.width, backgroundColor: palette.white },
   separator: {
     marginHorizontal: scaleSize(40),
     height: screen.onePixel,

@@ -6,7 +6,7 @@ import { scaleSize } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   // Filling the card rather than growing with the rows: the stack's card on the web takes the
   // height of its content, and a list must scroll inside a screen of the window's height.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: color.background },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: palette.white },
   filterButton: {
     width: scaleSize(100),
     height: '100%',
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterIcon: { width: scaleSize(40), height: scaleSize(40) },
-  filter: { width: screen.width, backgroundColor: '#ffffff' },
+  filter: { width: screen.width, backgroundColor: palette.white },
 });

@@ -32,10 +32,10 @@ import {
   type ClassesSectionViewHandle,
 } from '#/teaching/_teachKit';
 import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/VideoPlayer';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { ClassesInfoView } from './ClassesInfoView';
 import { bottomBarHeight, CourseBottomBar } from './CourseBottomBar';
 import { buySheetTexts } from './exchangeRequests';
-import type { TeachRefinedParams } from './routes';
 import { useCourseActions } from './useCourseActions';
 import { useCourseDetail } from './useCourseDetail';
 import { useCourseExchange } from './useCourseExchange';
@@ -52,7 +52,7 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
 /** One paid course: its player, info, comments, introduction, catalogue and questions. */
 export function TeachRefinedScene() {
   const navigation = useNavigation();
-  const { classId } = useRoute().params as TeachRefinedParams;
+  const { classId } = useRoute<ScreenRoute<'TeachRefinedScene'>>().params;
   const timers = useScreenTimers();
   const player = useRef<VideoPlayerHandle>(null);
   const page = useRef<ScrollView>(null);

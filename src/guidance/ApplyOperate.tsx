@@ -17,7 +17,7 @@ import { keyboardPersistTaps } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { CallPhone } from '#/ui/CallPhone';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -186,19 +186,19 @@ const styles = StyleSheet.create({
   pageContent: { flexGrow: 1 },
   form: { flexGrow: 1, paddingHorizontal: scaleSize(40), paddingTop: scaleSize(20) },
   field: { marginTop: scaleSize(20) },
-  label: { fontSize: setSpText(14), color: '#999999', marginBottom: scaleSize(12) },
+  label: { fontSize: setSpText(14), color: palette.tip, marginBottom: scaleSize(12) },
   box: {
     height: scaleSize(80),
     borderWidth: screen.onePixel,
     borderColor: color.border,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: scaleSize(20),
   },
   picker: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, fontSize: setSpText(15), color: color.titleText },
   input: { fontSize: setSpText(15), color: color.titleText },
-  prompt: { color: '#bbbbbb' },
+  prompt: { color: palette.placeholder },
   arrow: { width: scaleSize(28), height: scaleSize(28) },
   submit: {
     marginTop: scaleSize(60),
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  submitText: { fontSize: setSpText(16), color: '#ffffff' },
+  submitText: { fontSize: setSpText(16), color: palette.white },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(60),
     paddingBottom: scaleSize(40),
   },
-  contactText: { fontSize: setSpText(12), color: '#999999' },
+  contactText: { fontSize: setSpText(12), color: palette.tip },
 });

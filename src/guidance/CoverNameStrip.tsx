@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { palette } from '#/ui/color';
 
 /** The dark strip along the bottom of a 16:9 cover with the room's or video's name on one line. */
 export function CoverNameStrip({ name, testID }: { name: string | undefined; testID?: string }) {
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     height: scaleSize(70),
     paddingHorizontal: scaleSize(24),
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.dim30,
   },
-  name: { color: '#ffffff', fontSize: setSpText(15) },
+  name: { color: palette.white, fontSize: setSpText(15) },
 });

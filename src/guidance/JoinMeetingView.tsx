@@ -19,7 +19,7 @@ import type { UserInfo } from '#/core/UserInfo';
 import { MeetingLauncher } from '#/net/MeetingLauncher';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { ShadowView } from '#/ui/ShadowView';
 import { guidanceImages } from './guidanceImages';
 import { meetingJoinError } from './meetingJoinCheck';
@@ -33,8 +33,8 @@ export interface JoinMeetingViewProps {
 }
 
 const meetingTabIndex = 2;
-const pageColor = '#e7e7e7';
-const hintColor = '#999999';
+const pageColor = palette.meetingPage;
+const hintColor = palette.tip;
 
 /**
  * The meeting tab on Android: a meeting ID and a name, handed to the host's meeting join. The
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: screen.width - scaleSize(60),
     height: scaleSize(96),
     borderRadius: scaleSize(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(24),
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   divider: {
     width: screen.onePixel * 2,
     height: scaleSize(40),
-    backgroundColor: '#cccccc',
+    backgroundColor: palette.inactive,
     marginHorizontal: scaleSize(20),
   },
   input: { flex: 1, height: '100%', fontSize: setSpText(15), color: color.text, padding: 0 },
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: setSpText(17), color: '#ffffff' },
+  buttonText: { fontSize: setSpText(17), color: palette.white },
 });

@@ -6,7 +6,7 @@ import { meetingAppScheme } from '#/net/MeetingLauncher';
 import { Alert } from '#/platform/alert';
 import { canOpenURL, openURL } from '#/platform/urlSchemes';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { guidanceImages } from './guidanceImages';
 import { MeetingBackground } from './MeetingBackground';
@@ -106,13 +106,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   number: { width: scaleSize(240), height: scaleSize(240) },
-  text: { marginTop: scaleSize(60), fontSize: setSpText(16), color: '#ffffff' },
+  text: { marginTop: scaleSize(60), fontSize: setSpText(16), color: palette.white },
   cancel: {
     marginTop: scaleSize(80),
     width: scaleSize(300),
     height: scaleSize(80),
     borderRadius: scaleSize(40),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

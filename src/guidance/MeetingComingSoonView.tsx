@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { ShadowView } from '#/ui/ShadowView';
+import { palette } from '#/ui/color';
 import { guidanceImages } from './guidanceImages';
 import { MeetingBackground } from './MeetingBackground';
 
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     height: (phoneHeight * 50) / 360,
     justifyContent: 'center',
   },
-  soon: { fontSize: setSpText(18), color: '#ffffff', fontWeight: 'bold' },
+  soon: { fontSize: setSpText(18), color: palette.white, fontWeight: 'bold' },
 });

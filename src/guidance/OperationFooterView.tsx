@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 
 /** Lines of the description shown while it is folded. */
 export const foldedLines = 9;
@@ -93,7 +93,7 @@ const textWidth = screen.width - 2 * scaleSize(30);
 const styles = StyleSheet.create({
   band: { height: scaleSize(30), backgroundColor: color.background },
   block: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  installText: { fontSize: setSpText(16), color: '#ffffff' },
+  installText: { fontSize: setSpText(16), color: palette.white },
 });

@@ -6,6 +6,7 @@ import {
   type AlertInstructionsViewHandle,
 } from '#/ui/AlertInstructionsView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 import { guidanceImages } from './guidanceImages';
 
 /** The popup's text, the same as the referral instructions of the partner-hospital list. */
@@ -17,7 +18,7 @@ export const instructionLines = [
   '5.请在转诊详情中查看您转出的患者的就诊状态。',
 ] as const;
 
-const stripText = '#f18933';
+const stripText = palette.instructionsText;
 
 /** A strip that opens the rules popup; left out in full screen. */
 export function OperationInstructionsStrip({ isFull }: { isFull: boolean }) {
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: 'rgba(247,157,79,0.2)',
+    backgroundColor: palette.instructionsGround,
   },
   icon: { width: scaleSize(32), height: scaleSize(32), marginRight: scaleSize(12) },
   text: { color: stripText, fontSize: setSpText(13) },

@@ -4,7 +4,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import type { OperationRoom } from '#/net/OperationRoom';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { CustomImageView } from '#/ui/CustomImageView';
 import { CoverNameStrip } from './CoverNameStrip';
 import { guidanceImages } from './guidanceImages';
@@ -16,7 +16,7 @@ export interface OperationRoomCellProps {
 }
 
 const cellHeight = (screen.width * 9) / 16;
-const notLiveColor = '#C3C3C3';
+const notLiveColor = palette.notLive;
 
 /** A room's 16:9 cover with its live badge and its name along the bottom. */
 export function OperationRoomCell({ room, onPress }: OperationRoomCellProps) {
@@ -52,9 +52,9 @@ export function OperationRoomCell({ room, onPress }: OperationRoomCellProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: screen.width, height: cellHeight, backgroundColor: '#000000' },
+  cell: { width: screen.width, height: cellHeight, backgroundColor: palette.black },
   cover: { width: screen.width, height: cellHeight },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim30 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: scaleSize(96), height: scaleSize(96) },
   badge: {
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: setSpText(12) },
+  badgeText: { color: palette.white, fontSize: setSpText(12) },
 });

@@ -13,6 +13,7 @@ import {
 } from '#/ui/CustomActivityIndicator';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
+import { palette } from '#/ui/color';
 import { OperationInstructionsStrip } from './OperationInstructionsStrip';
 import { OperationRoomCell } from './OperationRoomCell';
 import { OperationVideoHeader, type IntroVideo } from './OperationVideoHeader';
@@ -123,7 +124,7 @@ export function OperationRoomList({
     <>
       {data.refreshing && !isPulling ? (
         <View style={styles.refreshing} testID="operation-refreshing">
-          <ActivityIndicator color="#888888" />
+          <ActivityIndicator color={palette.mutedText} />
         </View>
       ) : null}
       {videoHeader}

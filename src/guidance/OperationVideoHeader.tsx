@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { palette } from '#/ui/color';
 import { CoverNameStrip } from './CoverNameStrip';
 import { SimpleVideoPlayer, type SimpleVideoPlayerHandle } from './SimpleVideoPlayer';
 
@@ -24,7 +25,7 @@ export interface OperationVideoHeaderProps {
   playerRef: Ref<SimpleVideoPlayerHandle>;
 }
 
-const badgeColor = '#EC786D';
+const badgeColor = palette.roomBadge;
 
 /**
  * The room list's video header: the first introduction video with its badge and its name along
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: badgeColor,
   },
-  badgeText: { color: '#ffffff', fontSize: setSpText(12) },
+  badgeText: { color: palette.white, fontSize: setSpText(12) },
 });

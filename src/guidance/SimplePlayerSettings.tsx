@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 import type { ResizeMode } from './useSimpleVideoPlayer';
 
 const rates = [0.25, 0.5, 1, 1.5, 2];
@@ -66,6 +67,6 @@ function Choice({
 
 const styles = StyleSheet.create({
   row: { display: 'none', flexDirection: 'row', justifyContent: 'space-around' },
-  choice: { fontSize: setSpText(12), color: '#ffffff', padding: 4 },
+  choice: { fontSize: setSpText(12), color: palette.white, padding: 4 },
   current: { fontWeight: 'bold' },
 });

@@ -15,7 +15,7 @@ import { teachImages } from '#/image/teach';
 import { VideoView } from '#/platform/videoView';
 import { encodeVideoAddress } from '#/teaching/videoAddress';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { Slider } from '#/ui/Slider';
 import { playerTimeText } from './simplePlayerRules';
 import { SimplePlayerSettings } from './SimplePlayerSettings';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   box: {
     width: screen.width,
     height: (screen.width * 9) / 16,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     overflow: 'hidden',
   },
   fullTouchArea: {
@@ -179,14 +179,14 @@ const styles = StyleSheet.create({
     height: screen.width,
   },
   cover: { position: 'absolute', top: 0, left: 0 },
-  veil: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { position: 'absolute', top: 0, left: 0, backgroundColor: palette.dim40 },
   playLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dimmed: { backgroundColor: palette.dim50 },
   playIcon: { width: scaleSize(100), height: scaleSize(100) },
   back: {
     position: 'absolute',
@@ -204,9 +204,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(20),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.dim60,
   },
-  time: { fontSize: setSpText(12), color: '#ffffff', minWidth: scaleSize(150) },
+  time: { fontSize: setSpText(12), color: palette.white, minWidth: scaleSize(150) },
   slider: { flex: 1, height: scaleSize(60), marginHorizontal: scaleSize(16) },
   fullIcon: { width: 24, height: 24 },
 });

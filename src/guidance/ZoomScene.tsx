@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { color } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
 import { JoinMeetingView } from './JoinMeetingView';
@@ -11,7 +11,7 @@ export function ZoomScene() {
     <View style={styles.screen} testID="zoom-scene">
       <NavigationHeader title="进入会议" />
       <View style={styles.body}>
-        {system.isIOS ? <MeetingComingSoonView /> : <JoinMeetingView />}
+        {personaSelect({ ios: <MeetingComingSoonView />, android: <JoinMeetingView /> })}
       </View>
     </View>
   );

@@ -8,9 +8,9 @@ import { useLatest } from '#/core/useLatest';
 import { Alert } from '#/platform/alert';
 import { Keyboard } from '#/platform/keyboard';
 import { AppToast } from '#/ui/AppToast';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { applyOperateCheck, applyProductOf } from './applyOperateRules';
 import { requestProvinces, requestSignSurgery, type Province } from './applyOperateRequests';
-import type { ApplyOperateParams } from './routes';
 
 /** The four typed entries of the form. */
 export type ApplyOperateText = 'hosName' | 'depName' | 'name' | 'phoneNum';
@@ -31,7 +31,7 @@ function closeKeyboard(): void {
 /** The installation form: its entries, the province list, the checks and the post. */
 export function useApplyOperate(options: ApplyOperateOptions) {
   const navigation = useNavigation();
-  const params = useRoute().params as ApplyOperateParams | undefined;
+  const params = useRoute<ScreenRoute<'ApplyOperate'>>().params;
   const [provinceArr, setProvinceArr] = useState<Province[]>([]);
   const [provinceIndex, setProvinceIndex] = useState(-1);
   const [texts, setTexts] = useState<Record<ApplyOperateText, string>>({

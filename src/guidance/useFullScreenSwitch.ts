@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ViewStyle } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
 import { BackHandler } from '#/platform/backHandler';
@@ -32,7 +32,7 @@ export interface FullScreenSwitchOptions {
 const portraitBox: ViewStyle = { width: screen.width, height: (screen.width * 9) / 16 };
 const fullBox: ViewStyle = {
   width: screen.height,
-  height: screen.width - (system.isIOS ? 0 : screen.statusBarHeight),
+  height: screen.width - personaSelect({ ios: 0, android: screen.statusBarHeight }),
 };
 
 /**

@@ -3,7 +3,7 @@ import { sameNumber } from '#/core/PushExtras';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { AssistantNotice } from './AssistantNotice';
 import { messageCenterIcons } from './messageCenterIcons';
 
@@ -44,7 +44,7 @@ export function AssistantNoticeRow({ notice, onJump, testID }: AssistantNoticeRo
 }
 
 // The grey of secondary text in the design, lighter than the palette's text colour.
-const greyText = '#999999';
+const greyText = palette.tip;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(30) },
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(20),
     paddingHorizontal: scaleSize(24),
     paddingVertical: scaleSize(18),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: scaleSize(12),
   },
   text: { fontSize: setSpText(15), color: color.titleText, lineHeight: setSpText(22) },

@@ -3,7 +3,7 @@ import { screen } from '#/core/screen';
 import { setSpText } from '#/core/ScreenUtil';
 import { keyboardPersistTaps } from '#/platform/keyboard';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { chatIcons } from './chatIcons';
 
 export interface ChatComposerProps {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderTopColor: color.border,
   },
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: setSpText(15), color: '#ffffff' },
+  sendText: { fontSize: setSpText(15), color: palette.white },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
+import { palette } from '#/ui/color';
 import type { ChatMessageRow } from './chatRows';
 
 /** Which side of the chat a message stands on: the own ones on the right. */
@@ -27,9 +28,9 @@ export function ChatTextBubble({ context }: ChatTextBubbleProps) {
   );
 }
 
-// The chat's own blue and dark text, not the palette's: the bubbles follow the chat design.
-const ownBlue = '#6d9cfb';
-const darkText = '#333333';
+// The chat's own blue and dark text, not among the five of `color`: the bubbles follow the chat design.
+const ownBlue = palette.ownBubble;
+const darkText = palette.darkText;
 
 const styles = StyleSheet.create({
   bubble: {
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   right: { backgroundColor: ownBlue },
-  left: { backgroundColor: '#ffffff' },
+  left: { backgroundColor: palette.white },
   text: { fontSize: 16, lineHeight: 22 },
-  rightText: { color: '#ffffff' },
+  rightText: { color: palette.white },
   leftText: { color: darkText },
 });

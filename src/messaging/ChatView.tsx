@@ -10,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 import { isFailedRow, isOnItsWay, isOwnRow, startsNewDay, type ChatMessageRow } from './chatRows';
 import type { ChatSide, ChatTextContext } from './ChatTextBubble';
 
@@ -79,7 +80,7 @@ const MessageRow = memo(function MessageRow({
   } else if (isOnItsWay(row)) {
     mark = (
       <View style={styles.mark} testID={`chat-sending-${id}`}>
-        <ActivityIndicator size="small" color="#999999" />
+        <ActivityIndicator size="small" color={palette.tip} />
       </View>
     );
   }
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40 },
   body: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, flexShrink: 1 },
   bodyRight: { flexDirection: 'row-reverse' },
-  picture: { borderRadius: 8, backgroundColor: '#e6e6e6' },
+  picture: { borderRadius: 8, backgroundColor: palette.pictureGround },
   mark: { marginHorizontal: 6, width: 22, height: 22, justifyContent: 'center' },
   failed: { width: 22, height: 22 },
 });

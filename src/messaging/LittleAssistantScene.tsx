@@ -6,9 +6,9 @@ import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { color } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
+import type { ScreenRoute } from '#/core/routeTypes';
 import type { AssistantNotice } from './AssistantNotice';
 import { AssistantNoticeRow } from './AssistantNoticeRow';
-import type { LittleAssistantParams } from './routes';
 import { useScrollCapture } from './scrollCapture';
 import { useAssistantNotices } from './useAssistantNotices';
 import { useLittleAssistantLifecycle } from './useLittleAssistantLifecycle';
@@ -19,7 +19,7 @@ const rowTestID = (notice: AssistantNotice, index: number) =>
 /** The assistant's notices as a chat-like column, the newest at the bottom. */
 export function LittleAssistantScene() {
   const navigation = useNavigation();
-  const params = useRoute().params as LittleAssistantParams | undefined;
+  const params = useRoute<ScreenRoute<'LittleAssistantScene'>>().params;
   const list = useRef<RefreshListViewHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
   const scroll = useScrollCapture();

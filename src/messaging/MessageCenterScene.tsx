@@ -7,7 +7,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { tool } from '#/core/tool';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { ConversationRealm } from './ConversationRealm';
@@ -139,8 +139,8 @@ export function MessageCenterScene() {
   );
 }
 
-// The unread disc is the badge red of the design, not a palette colour.
-const badgeRed = '#f1413d';
+// The unread disc is the badge red of the design, not one of the five of `color`.
+const badgeRed = palette.badgeRed;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: scaleSize(130),
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

@@ -3,14 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Keyboard } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { ChatComposer } from './ChatComposer';
 import { chatIcons } from './chatIcons';
 import { dayLabel, type ChatMessageRow } from './chatRows';
 import { ChatTextBubble, type ChatSide, type ChatTextContext } from './ChatTextBubble';
 import { ChatView } from './ChatView';
 import { messageCenterIcons } from './messageCenterIcons';
-import type { MessageListParams } from './routes';
 import { useChatRows } from './useChatRows';
 import { useChatSend } from './useChatSend';
 
@@ -24,7 +24,7 @@ const renderDay = (row: ChatMessageRow) => (
 
 /** The chat with customer service, kept in the user's own message store. */
 export function MessageListScene() {
-  const params = useRoute().params as MessageListParams;
+  const params = useRoute<ScreenRoute<'MessageListScene'>>().params;
   const toast = useRef<AlertShowViewHandle>(null);
   const { rows, user, keyboardHeight } = useChatRows(params);
   const composer = useChatSend({
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
-    backgroundColor: '#cccccc',
+    backgroundColor: palette.inactive,
   },
-  dayText: { fontSize: 12, color: '#ffffff' },
+  dayText: { fontSize: 12, color: palette.white },
 });

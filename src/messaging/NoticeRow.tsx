@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { messageCenterIcons } from './messageCenterIcons';
 import { isUnreadNotice, type ServerMessage } from './ServerMessage';
 
@@ -36,8 +36,8 @@ export function NoticeRow({ notice, onPress, testID }: NoticeRowProps) {
 }
 
 // The unread dot shares the badge red of the design.
-const badgeRed = '#f1413d';
-const greyText = '#999999';
+const badgeRed = palette.badgeRed;
+const greyText = palette.tip;
 
 const styles = StyleSheet.create({
   row: {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(24),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
+import { palette } from '#/ui/color';
 import { countValue } from './ServerMessage';
 
 export interface UnreadBadgeProps {
@@ -38,6 +39,6 @@ export function UnreadBadge({ count, style, countChange, testID }: UnreadBadgePr
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  // White on the caller's red: the badge's own colour, not one of the palette's.
-  count: { color: '#ffffff', fontSize: setSpText(10), textAlign: 'center' },
+  // White on the caller's red: the badge's own colour, not one of the five of `color`.
+  count: { color: palette.white, fontSize: setSpText(10), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { parseJsonObject } from '#/core/jsonObject';
 
 /**
@@ -30,7 +30,7 @@ export type PlatformTag = 'iosOB' | 'androidOb';
 export const terminalPlatform = 'teachclient';
 
 export function platformTag(isIOS: boolean = system.isIOS): PlatformTag {
-  return isIOS ? 'iosOB' : 'androidOb';
+  return personaSelect({ ios: 'iosOB', android: 'androidOb' }, isIOS);
 }
 
 /** A text frame as a record; anything that is not a JSON object is dropped (null). */

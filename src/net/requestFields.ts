@@ -1,4 +1,4 @@
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import type { UserInfo } from '#/core/UserInfo';
 import { isMember } from '#/core/UserInfo';
 import { md5Hex } from './md5';
@@ -11,7 +11,7 @@ export type RequestBody = Record<string, unknown>;
 export type SignParams = Record<string, string | number>;
 
 export function platformCode(): 10 | 12 {
-  return system.isIOS ? 10 : 12;
+  return personaSelect({ ios: 10, android: 12 });
 }
 
 function nowSeconds(): number {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from './backHandler';
 import { recordHostCall } from './hostChannel';
 import { getPersona } from './persona';
+import { platformColors } from './platformColors';
 
 /** A button of an alert, as react-native's `Alert.alert` takes it. */
 export interface AlertButton {
@@ -163,13 +164,13 @@ export function AlertHost() {
   );
 }
 
-// The system dialog's own look, not the app's palette.
+// The system dialog's own look, from the host's colours rather than the app's.
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: platformColors.backdrop,
   },
   box: {
     width: 280,
@@ -178,10 +179,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: platformColors.white,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#212121' },
-  message: { marginTop: 10, fontSize: 15, color: '#555555' },
+  title: { fontSize: 17, fontWeight: '600', color: platformColors.title },
+  message: { marginTop: 10, fontSize: 15, color: platformColors.message },
   buttons: {
     marginTop: 16,
     flexDirection: 'row',
@@ -189,6 +190,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#1a73e8' },
-  danger: { color: '#d93025' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: platformColors.button },
+  danger: { color: platformColors.danger },
 });

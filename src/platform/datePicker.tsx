@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { platformColors } from './platformColors';
 
 export interface DatePickerProps {
   /** The date shown as it is written: "1990-01-05" or "1990-1-5". */
@@ -28,7 +29,7 @@ export function paddedDate(text: string): string {
 }
 
 const calendarIcon = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="2.5" y="4" width="15" height="13" rx="2" fill="none" stroke="#999999" stroke-width="1.5"/><path d="M2.5 8h15M6.5 2.5v3M13.5 2.5v3" stroke="#999999" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="2.5" y="4" width="15" height="13" rx="2" fill="none" stroke="${platformColors.dateIcon}" stroke-width="1.5"/><path d="M2.5 8h15M6.5 2.5v3M13.5 2.5v3" stroke="${platformColors.dateIcon}" stroke-width="1.5" stroke-linecap="round"/></svg>`,
 )}`;
 
 /** The opener of the browser's own calendar, where it has one (Chromium, Firefox, Safari 16+). */

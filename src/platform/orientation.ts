@@ -1,4 +1,5 @@
 import { recordHostCall } from './hostChannel';
+import { getPersona } from './persona';
 
 export type OrientationLock = 'portrait' | 'landscape' | 'landscapeRight';
 
@@ -16,6 +17,9 @@ export const Orientation = {
   lockToLandscape: () => lock('lockToLandscape', 'landscape'),
   /** Landscape with the home button on the right. */
   lockToLandscapeRight: () => lock('lockToLandscapeRight', 'landscapeRight'),
+  /** The persona's landscape: iOS with the home button on the right; Android either side. */
+  lockToPersonaLandscape: () =>
+    getPersona() === 'ios' ? Orientation.lockToLandscapeRight() : Orientation.lockToLandscape(),
   /** The lock set last, or undefined before the first one. */
   getLock: (): OrientationLock | undefined => current,
   /**

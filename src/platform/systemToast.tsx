@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { recordHostCall } from './hostChannel';
+import { platformColors } from './platformColors';
 
 /** How long the system's short toast stays, as on Android. */
 export const shortToastDuration = 2000;
@@ -54,7 +55,7 @@ export function SystemToastHost() {
   );
 }
 
-// The system's own look, not the app's palette.
+// The system's own look, from the host's colours rather than the app's.
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(50,50,50,0.9)',
+    backgroundColor: platformColors.toastGround,
   },
-  text: { color: '#ffffff', fontSize: 14 },
+  text: { color: platformColors.white, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addNativeEventListener } from './nativeEvents';
+import { platformColors } from './platformColors';
 
 /** What the view reports once the address has loaded far enough to know its length. */
 export interface VideoLoadReport {
@@ -309,5 +310,5 @@ function play(video: HTMLVideoElement, mutedForAutoplay: { current: boolean }): 
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { backgroundColor: platformColors.black, overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformColors } from './platformColors';
 
 export interface WebViewProps {
   /** An address the caller has already checked; the view loads whatever it is given. */
@@ -45,5 +46,5 @@ export function WebView({ source, style, testID, onLoad }: WebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1, backgroundColor: platformColors.white },
 });

@@ -3,6 +3,7 @@ import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { ImageViewItem } from '#/ui/ImageViewItem';
+import { palette } from '#/ui/color';
 import { referralIcons } from './referralIcons';
 import { photoLimit, type ApplyPhoto } from './useReferralApply';
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingLeft: gap,
     paddingBottom: gap,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   tile: { width: tileSize, height: tileSize, marginRight: gap, marginTop: gap },
   addTile: { paddingTop: scaleSize(17) },

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { referralIcons } from './referralIcons';
 import type { ReferralHospital } from './referralRecords';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: nameSize * 1.2,
   },
   name: { fontSize: nameSize, lineHeight: nameSize * 1.4, color: color.titleText },
-  grade: { marginTop: scaleSize(12), fontSize: setSpText(13), color: '#999999' },
+  grade: { marginTop: scaleSize(12), fontSize: setSpText(13), color: palette.tip },
   apply: {
     paddingHorizontal: scaleSize(20),
     height: scaleSize(56),
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  applyText: { fontSize: setSpText(13), color: '#ffffff' },
+  applyText: { fontSize: setSpText(13), color: palette.white },
 });

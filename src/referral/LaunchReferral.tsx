@@ -4,7 +4,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -126,14 +126,14 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
 }
 
 // The action bar's two blues.
-const lightBlue = '#8fb2fb';
-const blue = '#548bfc';
+const lightBlue = palette.lightBlue;
+const blue = palette.actionBlue;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
   page: { flex: 1 },
   pageAboveBar: { paddingBottom: barHeight },
-  white: { backgroundColor: '#ffffff' },
+  white: { backgroundColor: palette.white },
   block: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(20) },
   band: { height: scaleSize(20), backgroundColor: color.background },
   line: {
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(21),
     color: color.titleText,
   },
-  label: { color: '#999999' },
+  label: { color: palette.tip },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
   thumb: {
     width: thumbSize,
@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { backgroundColor: lightBlue },
   right: { backgroundColor: blue },
-  buttonText: { fontSize: setSpText(16), color: '#ffffff' },
+  buttonText: { fontSize: setSpText(16), color: palette.white },
 });

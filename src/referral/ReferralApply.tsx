@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { Keyboard, keyboardPersistTaps } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -27,7 +27,7 @@ import { referralIcons } from './referralIcons';
 import { useReferralApply } from './useReferralApply';
 
 const sexes = ['男', '女'];
-const placeholderColor = '#bbbbbb';
+const placeholderColor = palette.placeholder;
 
 /** Where the form scrolls when the phone or the description takes the keyboard. */
 const phoneOffset = 120;
@@ -76,8 +76,8 @@ export function ReferralApply() {
       <ScrollView
         ref={scroll}
         style={styles.form}
-        keyboardDismissMode={system.isIOS ? 'on-drag' : 'none'}
-        {...(system.isIOS ? keyboardPersistTaps : null)}
+        keyboardDismissMode={personaSelect({ ios: 'on-drag', android: 'none' })}
+        {...personaSelect({ ios: keyboardPersistTaps, android: null })}
         testID="referral-apply-form"
       >
         <TouchableOpacity
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(20),
     fontSize: setSpText(13),
-    color: '#999999',
+    color: palette.tip,
   },
   input: {
     flex: 1,
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   descriptionBlock: {
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   description: {
     height: scaleSize(220),
@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: scaleSize(10),
     fontSize: setSpText(12),
-    color: '#999999',
+    color: palette.tip,
   },
 });

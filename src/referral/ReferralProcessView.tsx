@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
+import { color, palette } from '#/ui/color';
 import {
   connectorColors,
   iconSize,
@@ -107,11 +108,11 @@ export function ReferralProcessView({
 }
 
 // The refusal's orange is the stopped step's.
-const refusalOrange = '#f88e47';
+const refusalOrange = palette.refusalOrange;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(30) },
-  heading: { fontSize: setSpText(18), color: '#222222', fontWeight: 'bold' },
+  heading: { fontSize: setSpText(18), color: color.titleText, fontWeight: 'bold' },
   timeline: { flexDirection: 'row', marginTop: scaleSize(40) },
   dots: { width: dotColumn, alignItems: 'center' },
   connector: { width: screen.onePixel + 1, height: scaleSize(80) },
@@ -119,18 +120,18 @@ const styles = StyleSheet.create({
   // A caption's line is taller on Android; with the gaps of the status, each caption stands
   // beside its dot on both.
   step: {
-    height: scaleSize(system.isIOS ? 27 : 40),
+    height: scaleSize(personaSelect({ ios: 27, android: 40 })),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  caption: { fontSize: setSpText(13), color: '#999999' },
-  time: { fontSize: setSpText(12), color: '#999999' },
+  caption: { fontSize: setSpText(13), color: palette.tip },
+  time: { fontSize: setSpText(12), color: palette.tip },
   refusal: {
     marginTop: scaleSize(30),
     paddingTop: scaleSize(24),
     borderTopWidth: screen.onePixel,
-    borderTopColor: '#eeeeee',
+    borderTopColor: palette.faintGround,
   },
   reason: { fontSize: setSpText(14), lineHeight: setSpText(20), color: refusalOrange },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { listStatus } from './orderStatus';
 import type { ReferralOrder } from './referralRecords';
 
@@ -67,7 +67,7 @@ export function ReferralRecordRow({ row, isReceived, testID }: ReferralRecordRow
 
 const styles = StyleSheet.create({
   row: { height: recordRowHeight, paddingTop: gapHeight, backgroundColor: color.background },
-  card: { height: cardHeight, flexDirection: 'row', backgroundColor: '#ffffff' },
+  card: { height: cardHeight, flexDirection: 'row', backgroundColor: palette.white },
   bar: { width: scaleSize(8) },
   body: {
     flex: 1,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   secondLine: { flexDirection: 'row', alignItems: 'center' },
   detail: { flex: 1, fontSize: setSpText(14), color: color.text },
   status: { marginLeft: scaleSize(20), fontSize: setSpText(14) },
-  time: { fontSize: setSpText(12), color: '#999999' },
+  time: { fontSize: setSpText(12), color: palette.tip },
 });

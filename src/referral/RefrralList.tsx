@@ -8,7 +8,7 @@ import {
   type AlertInstructionsViewHandle,
 } from '#/ui/AlertInstructionsView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { ShadowView } from '#/ui/ShadowView';
@@ -164,8 +164,8 @@ function FilterHalf({
 }
 
 // The banner's pale orange and its text's orange are the rules' own colours.
-const bannerGround = '#fff5ec';
-const bannerOrange = '#f88e47';
+const bannerGround = palette.referralBanner;
+const bannerOrange = palette.refusalOrange;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     height: scaleSize(90),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   filterHalf: {
     flex: 1,

@@ -1,3 +1,5 @@
+import { palette } from '#/ui/color';
+import { personaSelect } from '#/core/system';
 /**
  * The status machine of a referral (`order_status`) and what each status shows: the records'
  * colour and text, the detail's heading and four-step timeline, and the receiving side's two
@@ -25,15 +27,15 @@ interface StatusEntry {
 }
 
 const statusTable: Record<OrderStatusCode, StatusEntry> = {
-  1: { listText: '已拒收', listColor: '#f88e47', heading: '已拒绝' },
-  21: { listText: '待确认病情', listColor: '#548bfc', heading: '待确认患者病情' },
-  22: { listText: '待入院治疗', listColor: '#9268f1', heading: '待患者入院治疗' },
-  23: { listText: '未入院治疗', listColor: '#41b0f6', heading: '未入院治疗' },
-  24: { listText: '已入院治疗', listColor: '#1cc9b3', heading: '已入院治疗' },
+  1: { listText: '已拒收', listColor: palette.refusalOrange, heading: '已拒绝' },
+  21: { listText: '待确认病情', listColor: palette.actionBlue, heading: '待确认患者病情' },
+  22: { listText: '待入院治疗', listColor: palette.referralViolet, heading: '待患者入院治疗' },
+  23: { listText: '未入院治疗', listColor: palette.referralSky, heading: '未入院治疗' },
+  24: { listText: '已入院治疗', listColor: palette.referralTeal, heading: '已入院治疗' },
 };
 
 /** A status the app does not know shows a grey bar and no text in the records. */
-export const unknownStatusColor = '#cccccc';
+export const unknownStatusColor = palette.inactive;
 
 /** The records' colour bar and status text of a row. */
 export function listStatus(status: unknown): { color: string; text: string } {
@@ -55,8 +57,8 @@ export type DotKind = 'blue' | 'orange' | 'gray';
 export type ConnectorColor = 'blue' | 'gray';
 
 export const connectorColors: Record<ConnectorColor, string> = {
-  blue: '#548bfc',
-  gray: '#f3f3f3',
+  blue: palette.actionBlue,
+  gray: palette.stepIdle,
 };
 
 export const timelineCaptions = ['提交转诊申请', '医院确认病情', '医院安排住院', '患者入院治疗'];
@@ -159,15 +161,15 @@ export function time(
 export function textPosition(isIOS: boolean, status: unknown): number {
   switch (statusCode(status)) {
     case 1:
-      return isIOS ? 75 : 73;
+      return personaSelect({ ios: 75, android: 73 }, isIOS);
     case 23:
-      return isIOS ? 75 : 67;
+      return personaSelect({ ios: 75, android: 67 }, isIOS);
     // The waiting and the admitted states share one spacing; so does a status not yet loaded.
     case 21:
     case 22:
     case 24:
     case undefined:
-      return isIOS ? 78 : 65;
+      return personaSelect({ ios: 78, android: 65 }, isIOS);
   }
 }
 

@@ -5,10 +5,10 @@ import { isEmptyUtil } from '#/core/isEmptyUtil';
 import { useLatest } from '#/core/useLatest';
 import { Alert } from '#/platform/alert';
 import { BackHandler } from '#/platform/backHandler';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { bottomButton, statusCode, type OrderStatusCode, type StatusAction } from './orderStatus';
 import { requestEditOrderStatus, requestOrderDetail } from './orderRequests';
 import type { ReferralOrder } from './referralRecords';
-import type { LaunchReferralParams } from './referralRoutes';
 import { failureText } from './requestFailure';
 
 export interface LaunchReferralOptions {
@@ -21,8 +21,8 @@ export interface LaunchReferralOptions {
 /** The referral's detail, the receiving side's status changes and the two ways back. */
 export function useLaunchReferral(options: LaunchReferralOptions) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = route.params as LaunchReferralParams | undefined;
+  const route = useRoute<ScreenRoute<'LaunchReferral'>>();
+  const params = route.params;
   const [order, setOrder] = useState<ReferralOrder | undefined>(undefined);
   const mounted = useRef(true);
   const latest = useLatest({ options, params, navigation, routeKey: route.key });

@@ -5,6 +5,7 @@ import { ImagePickerTool } from '#/core/ImagePickerTool';
 import { useLatest } from '#/core/useLatest';
 import { Alert } from '#/platform/alert';
 import { Keyboard } from '#/platform/keyboard';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { acceptsDescription, applyInfoCheck, departmentPrompt, getByteLen } from './applyRules';
 import {
   requestApplyDepartments,
@@ -49,8 +50,8 @@ function presetDepartment(params: ReferralApplyParams | undefined): ApplyDepartm
 /** The referral form's fields, its photos and its submission. */
 export function useReferralApply(options: ReferralApplyOptions) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = route.params as ReferralApplyParams | undefined;
+  const route = useRoute<ScreenRoute<'ReferralApply'>>();
+  const params = route.params;
   const hospitalId = params?.departmentArr[2];
   const [department, setDepartment] = useState(() => presetDepartment(params));
   const [choices, setChoices] = useState<ApplyDepartment[]>([]);

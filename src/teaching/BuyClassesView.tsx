@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { useSlidingPanel } from '#/ui/useSlidingPanel';
 import { courseOrange } from './courseColors';
@@ -40,7 +40,10 @@ export const buySheetSlideMs = 200;
 /** The sheet's top rests this many design units above the bottom edge. */
 const sheetUnits = 650;
 /** The height the sheet works in: the Android window leaves out the status bar. */
-const windowHeight = system.isIOS ? screen.height : screen.height - screen.statusBarHeight;
+const windowHeight = personaSelect({
+  ios: screen.height,
+  android: screen.height - screen.statusBarHeight,
+});
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -110,13 +113,13 @@ export function BuyClassesView({
 }
 
 // The sheet's own dark text for the values it states.
-const valueText = '#222222';
+const valueText = color.titleText;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   panel: { position: 'absolute', left: scaleSize(20), width: screen.width - scaleSize(40) },
-  card: { borderRadius: 8, backgroundColor: '#ffffff', paddingHorizontal: scaleSize(30) },
+  card: { borderRadius: 8, backgroundColor: palette.white, paddingHorizontal: scaleSize(30) },
   title: {
     paddingVertical: scaleSize(24),
     fontSize: setSpText(16),

@@ -11,7 +11,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   makePlayKey,
   playKeyOf,
@@ -150,14 +150,14 @@ function SectionRow(props: {
 }
 
 // The duration's light grey belongs to the catalogue's rows.
-const durationGrey = '#999999';
+const durationGrey = palette.tip;
 
 const styles = StyleSheet.create({
   // The gap above is a margin, outside the height the block reports.
   block: {
     width: screen.width,
     marginTop: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: scaleSize(40),
   },
   header: {

@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { sameCollege, type College, type CollegeId } from './College';
 import { CollegeTopBar, type CollegeTopBarProps } from './CollegeTopBar';
@@ -72,11 +72,11 @@ export function CollegeDropDown({
 }
 
 // The chosen subject is drawn in the catalogue's pill blue.
-const highlight = '#548bfc';
+const highlight = palette.actionBlue;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flexGrow: 0, maxHeight: screen.height / 2, backgroundColor: '#ffffff' },
+  list: { flexGrow: 0, maxHeight: screen.height / 2, backgroundColor: palette.white },
   row: {
     height: scaleSize(90),
     justifyContent: 'center',
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: setSpText(15), color: color.text },
   rowSelected: { color: highlight },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: palette.dim50 },
 });

@@ -11,7 +11,7 @@ import {
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { College } from './College';
 
 export interface CollegeRowHandle {
@@ -139,12 +139,12 @@ export function CollegeTabs({ selectedIndex, onPress, ...row }: CollegeRowProps)
 }
 
 // The pills' fill colours are the catalogue's own, a brighter blue than the theme.
-const pillHighlight = '#548bfc';
-const pillGround = '#ececec';
+const pillHighlight = palette.actionBlue;
+const pillGround = palette.pillGround;
 
 const styles = StyleSheet.create({
   pillRow: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingVertical: scaleSize(20),
   },
   pillContent: { paddingHorizontal: scaleSize(20) },
@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: pillHighlight },
   pillText: { fontSize: setSpText(13), color: color.text, textAlign: 'center' },
-  pillTextSelected: { color: '#ffffff' },
+  pillTextSelected: { color: palette.white },
   tabRow: {
     height: scaleSize(80),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,

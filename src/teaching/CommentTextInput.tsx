@@ -17,7 +17,7 @@ import { system } from '#/core/system';
 import { commentImages } from '#/image/comments';
 import { keyboardPersistTaps } from '#/platform/keyboard';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
@@ -118,7 +118,7 @@ function Editor({ composer, testID }: { composer: CommentComposer; testID: strin
         value={composer.comment}
         onChangeText={composer.setComment}
         placeholder={composerHint(composer.replyData)}
-        placeholderTextColor="#aaaaaa"
+        placeholderTextColor={palette.hint}
         maxLength={commentMaxLength}
         multiline
         numberOfLines={4}
@@ -185,8 +185,8 @@ function Editor({ composer, testID }: { composer: CommentComposer; testID: strin
 }
 
 const thumbSize = scaleSize(140);
-const promptGround = '#f2f2f2';
-const hintGrey = '#aaaaaa';
+const promptGround = palette.sunkenGround;
+const hintGrey = palette.hint;
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, bottom: 0, width: screen.width },
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderTopColor: color.border,
   },
@@ -217,10 +217,10 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     backgroundColor: color.theme,
   },
-  barSendText: { fontSize: setSpText(14), color: '#ffffff' },
+  barSendText: { fontSize: setSpText(14), color: palette.white },
   editor: {
     padding: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: screen.onePixel,
     borderTopColor: color.border,
   },
@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
   },
   cancelText: { fontSize: setSpText(14), color: color.text },
   send: { backgroundColor: color.theme, borderColor: color.theme },
-  sendText: { fontSize: setSpText(14), color: '#ffffff' },
+  sendText: { fontSize: setSpText(14), color: palette.white },
 });

@@ -11,7 +11,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { CustomImageView } from '#/ui/CustomImageView';
 import { CommentsItemView } from './CommentsItemView';
 import {
@@ -140,11 +140,11 @@ function LikeArea({ likes }: { likes: LikeList }) {
 const likerSize = scaleSize(50);
 const likerStep = scaleSize(40);
 // The block's own greys: the empty text and the lecturer's second line.
-const noneGrey = '#cccccc';
-const rankGrey = '#999999';
+const noneGrey = palette.inactive;
+const rankGrey = palette.tip;
 
 const styles = StyleSheet.create({
-  panel: { width: screen.width, backgroundColor: '#ffffff' },
+  panel: { width: screen.width, backgroundColor: palette.white },
   titleLine: {
     height: scaleSize(100),
     paddingHorizontal: scaleSize(40),
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     height: likerSize,
     borderRadius: likerSize / 2,
     borderWidth: scaleSize(1),
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     overflow: 'hidden',
   },
   none: {

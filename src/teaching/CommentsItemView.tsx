@@ -3,7 +3,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { CustomImageView } from '#/ui/CustomImageView';
 import { NewlineView } from '#/ui/NewlineView';
 import { commentText, type CommentRun } from './commentText';
@@ -106,15 +106,15 @@ export function CommentsItemView({
 }
 
 // The row's greys: the time under the name and the quote's box and text.
-const timeGrey = '#999999';
-const quoteGround = '#ececec';
+const timeGrey = palette.tip;
+const quoteGround = palette.pillGround;
 
 const styles = StyleSheet.create({
   row: {
     width: screen.width,
     paddingHorizontal: scaleSize(40),
     paddingVertical: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: scaleSize(90), height: scaleSize(90), borderRadius: scaleSize(45) },

@@ -17,6 +17,7 @@ import type { LiveComment } from '#/net/liveLessonEvents';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
+import { palette } from '#/ui/color';
 import { ImagesZoom } from './ImagesZoom';
 import type { TeachComment } from './TeachComment';
 import { TeachCommentRow } from './TeachCommentRow';
@@ -204,7 +205,7 @@ function Footer({ list, testID }: { list: CommentList; testID: string }) {
         </TouchableOpacity>
       ) : (
         <View style={styles.footerLine}>
-          {status === 1 ? <ActivityIndicator size="small" color="grey" /> : null}
+          {status === 1 ? <ActivityIndicator size="small" color={palette.stateGrey} /> : null}
           <Text style={styles.footerText} testID={`${testID}-footer-text`}>
             {footerTexts[status]}
           </Text>
@@ -222,5 +223,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { marginLeft: scaleSize(10), fontSize: setSpText(13), color: 'grey' },
+  footerText: { marginLeft: scaleSize(10), fontSize: setSpText(13), color: palette.stateGrey },
 });

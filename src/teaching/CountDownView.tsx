@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { useLatest } from '#/core/useLatest';
+import { palette } from '#/ui/color';
 import { clockSeconds, countDownText } from './countDownText';
 
 export interface CountDownViewHandle {
@@ -90,6 +91,6 @@ export function CountDownView({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: setSpText(14) },
+  text: { color: palette.white, fontSize: setSpText(14) },
   time: { marginLeft: scaleSize(50) },
 });

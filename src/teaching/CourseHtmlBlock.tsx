@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { tool } from '#/core/tool';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { SimpleHtmlView } from '#/ui/SimpleHtmlView';
 import type { ClassesDetail } from './courseRecords';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   block: {
     width: screen.width,
     marginTop: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     padding: scaleSize(40),
   },
   title: { fontSize: setSpText(16), fontWeight: 'bold', color: color.titleText },

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
 import type { MeetingExpert } from './expertRecords';
 import { requestMeetingExperts } from './expertRequests';
@@ -133,7 +133,7 @@ function ExpertItemView({ expert, index, moreHeight }: ExpertItemViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   hairline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: color.border,

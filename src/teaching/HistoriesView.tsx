@@ -4,7 +4,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import type { History } from '#/messaging/History';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 
 export interface HistoriesViewProps {
   histories: readonly History[];
@@ -69,7 +69,7 @@ export function HistoriesView({
 }
 
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  frame: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
   header: {
     height: scaleSize(90),
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { screen } from '#/core/screen';
 import { setSpText } from '#/core/ScreenUtil';
 import { commentImages } from '#/image/comments';
 import { PanZoomView } from '#/ui/PanZoomView';
+import { palette } from '#/ui/color';
 
 export interface ImagesZoomProps {
   images: readonly string[];
@@ -69,7 +70,7 @@ function ZoomedPicture({ uri, onTap, testID }: { uri: string; onTap: () => void;
           />
         )}
         {state === 'loading' ? (
-          <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+          <ActivityIndicator size="large" color={palette.white} style={styles.spinner} />
         ) : null}
       </View>
     </PanZoomView>
@@ -77,7 +78,7 @@ function ZoomedPicture({ uri, onTap, testID }: { uri: string; onTap: () => void;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   pages: { width: screen.width, height: pictureHeight, flexGrow: 0 },
   page: { width: screen.width, height: pictureHeight },
   frame: {
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   fallback: { width: screen.width / 3, height: screen.height / 3 },
   spinner: { position: 'absolute' },
   caption: { width: screen.width, height: captionHeight, backgroundColor: 'transparent' },
-  captionText: { padding: 12, fontSize: setSpText(14), color: '#ffffff' },
+  captionText: { padding: 12, fontSize: setSpText(14), color: palette.white },
 });

@@ -11,7 +11,7 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 
 export interface LessonBottomSheetHandle {
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width: screen.width,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   head: {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEvents } from '#/core/appEvents';
+import { palette } from '#/ui/color';
 import { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
 import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
 import type { TeachComment } from './TeachComment';
@@ -100,5 +101,5 @@ function useVoiceMute(player: RefObject<VideoPlayerHandle | null>): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { MeetingDate } from './lessonRecords';
 
 export interface LessonDateBarHandle {
@@ -79,7 +79,7 @@ export function LessonDateBar({
 
 const styles = StyleSheet.create({
   divider: { height: screen.onePixel, backgroundColor: color.border },
-  bar: { flexGrow: 0, backgroundColor: '#ffffff' },
+  bar: { flexGrow: 0, backgroundColor: palette.white },
   row: { paddingVertical: scaleSize(20), paddingLeft: pillGap },
   pill: {
     width: pillWidth,
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(25),
     borderWidth: 1,
     borderColor: color.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: { backgroundColor: color.theme, borderColor: color.theme },
   label: { fontSize: setSpText(12), color: color.text },
-  selectedLabel: { color: '#ffffff' },
+  selectedLabel: { color: palette.white },
 });

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { screen } from '#/core/screen';
+import { palette } from '#/ui/color';
 import { LockedView } from './LockedView';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 import { VideoTipView } from './VideoTipView';
@@ -85,7 +86,7 @@ export function LessonVideoArea({ state, actions, player, goBack }: LessonVideoA
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#000000', overflow: 'hidden' },
+  area: { backgroundColor: palette.black, overflow: 'hidden' },
   hidden: { display: 'none' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
 });

@@ -11,7 +11,7 @@ import {
 import { Keyboard } from '#/platform/keyboard';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { teachImages } from '#/image/teach';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { OverlayBackButton, VeiledCover } from './overlayParts';
 import { requestCheckPassword } from './passwordRequests';
 
@@ -103,7 +103,7 @@ export function LockedView({
             style={styles.input}
             secureTextEntry
             placeholder="请输入六位播放密码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.tip}
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
@@ -122,16 +122,16 @@ export function LockedView({
 }
 
 const styles = StyleSheet.create({
-  gate: { overflow: 'hidden', backgroundColor: '#000000' },
+  gate: { overflow: 'hidden', backgroundColor: palette.black },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#ffffff', fontSize: setSpText(15), marginBottom: scaleSize(24) },
+  hint: { color: palette.white, fontSize: setSpText(15), marginBottom: scaleSize(24) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     width: scaleSize(460),
     height: scaleSize(76),
     borderRadius: scaleSize(8),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: scaleSize(20),
   },
   lock: { width: 20, height: 20, marginRight: scaleSize(14) },

@@ -4,7 +4,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { teachImages } from '#/image/teach';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 
 export interface MeetingNoneViewProps {
   /** The back button and "了解更多会议" both call it; the owners go back. */
@@ -44,7 +44,7 @@ export function MeetingNoneView({ backClick, testID = 'meeting-none' }: MeetingN
 const buttonSize = { width: scaleSize(300), height: scaleSize(80) };
 
 const styles = StyleSheet.create({
-  page: { width: screen.width, height: screen.height, backgroundColor: '#ffffff' },
+  page: { width: screen.width, height: screen.height, backgroundColor: palette.white },
   back: {
     position: 'absolute',
     top: screen.statusBarHeight + scaleSize(20),
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: buttonSize.height,
     fontSize: setSpText(14),
-    color: '#ffffff',
+    color: palette.white,
   },
   bottom: { width: screen.width, height: (screen.width * 167) / 750 },
 });

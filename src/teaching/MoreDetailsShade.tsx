@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 
 export interface MoreDetailsShadeProps {
   /** Where the shade lies over the bottom of what is cut. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(26),
     justifyContent: 'center',
     // Black at 0.3.
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.dim30,
   },
-  text: { fontSize: setSpText(13), color: '#ffffff' },
+  text: { fontSize: setSpText(13), color: palette.white },
 });

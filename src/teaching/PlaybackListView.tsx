@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { PlaybackRecord } from './lessonRecords';
 import { playbackAddress, playbackLabel } from './lessonRules';
 import { summaryStyles } from './summaryStyles';
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: color.theme },
   label: { fontSize: setSpText(13), color: color.theme },
-  selectedLabel: { color: '#ffffff' },
+  selectedLabel: { color: palette.white },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 
 export interface PortraitProps {
   address: string;
@@ -40,7 +40,11 @@ export function Portrait({ address, size }: PortraitProps) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: color.background },
-  placeholder: { position: 'absolute', alignItems: 'center', backgroundColor: '#e4e9f2' },
-  head: { position: 'absolute', borderRadius: 999, backgroundColor: '#b8c3d6' },
-  body: { position: 'absolute', borderRadius: 999, backgroundColor: '#b8c3d6' },
+  placeholder: {
+    position: 'absolute',
+    alignItems: 'center',
+    backgroundColor: palette.portraitGround,
+  },
+  head: { position: 'absolute', borderRadius: 999, backgroundColor: palette.portraitFigure },
+  body: { position: 'absolute', borderRadius: 999, backgroundColor: palette.portraitFigure },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Switch } from 'react-native';
 import { DeviceStorage } from '#/core/DeviceStorage';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { requestRemind } from './lessonRequests';
 
 export interface RemindSwitchProps {
@@ -15,7 +15,7 @@ export interface RemindSwitchProps {
 }
 
 // react-native-web colours the thumb of a switch that is on separately, teal unless told.
-const webOnThumb = { activeThumbColor: '#ffffff' } as object;
+const webOnThumb = { activeThumbColor: palette.white } as object;
 
 /** The start reminder of a trailer: on or off for the signed-in member. */
 export function RemindSwitch({ meeting_id, reminded, pushLogin, onFail }: RemindSwitchProps) {
@@ -39,8 +39,8 @@ export function RemindSwitch({ meeting_id, reminded, pushLogin, onFail }: Remind
       testID="remind-switch"
       value={isReminded}
       onValueChange={toggleRemind}
-      trackColor={{ false: '#dddddd', true: color.theme }}
-      thumbColor="#ffffff"
+      trackColor={{ false: color.border, true: color.theme }}
+      thumbColor={palette.white}
       {...webOnThumb}
     />
   );

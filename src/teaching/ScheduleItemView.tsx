@@ -11,7 +11,7 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { tool } from '#/core/tool';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { ImagesZoom } from './ImagesZoom';
@@ -208,7 +208,7 @@ export function ScheduleItemView({ item, index, moreHeight }: ScheduleItemViewPr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: scaleSize(40),
     paddingBottom: scaleSize(30),
   },
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(70),
     paddingHorizontal: scaleSize(20),
     borderRadius: scaleSize(8),
-    backgroundColor: '#eef3fe',
+    backgroundColor: palette.paleBlue,
     marginRight: scaleSize(20),
   },
   titleBoxWide: { marginRight: 0 },

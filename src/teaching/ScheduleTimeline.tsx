@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { ScheduleNamedItem, ScheduleSlot } from './scheduleRecords';
 import { canOpen, entryKind, shownEntries, type EntryKind } from './scheduleRules';
 
@@ -83,13 +83,13 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: -scaleSize(40),
     width: 1,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.faintGround,
   },
   dot: {
     width: scaleSize(16),
     height: scaleSize(16),
     borderRadius: scaleSize(8),
-    backgroundColor: '#cccccc',
+    backgroundColor: palette.inactive,
     marginTop: scaleSize(8),
   },
   entries: { flex: 1 },

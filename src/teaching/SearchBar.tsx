@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { homeIcons } from './homeIcons';
 import { topBarFrame } from './topBarFrame';
 
@@ -43,7 +43,7 @@ export function SearchBar({
           style={styles.input}
           value={inputValue}
           placeholder={placeholder}
-          placeholderTextColor="#999999"
+          placeholderTextColor={palette.tip}
           autoFocus
           returnKeyType="search"
           enterKeyHint="search"
@@ -84,7 +84,7 @@ export function SearchBar({
   );
 }
 
-const fieldGround = '#f0f1f3';
+const fieldGround = palette.searchGround;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },

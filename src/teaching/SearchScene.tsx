@@ -6,9 +6,10 @@ import { screen } from '#/core/screen';
 import { HistoryRealm } from '#/messaging/HistoryRealm';
 import { Alert } from '#/platform/alert';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { HistoriesView } from './HistoriesView';
-import type { SearchParams, SearchType } from './routes';
+import type { SearchType } from './routes';
 import { useScreenStore } from './ScreenStore';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { MeetingResultList, VideoResultList } from './SearchResultLists';
@@ -49,7 +50,7 @@ type ResultTab = 'meeting' | 'video';
 
 /** Lessons and recordings by keyword, over the user's own search history. */
 export function SearchScene() {
-  const type = searchTypeOf((useRoute().params as SearchParams | undefined)?.type);
+  const type = searchTypeOf(useRoute<ScreenRoute<'SearchScene'>>().params?.type);
   const { session, state, searchBar } = useSearchSession(type);
   const [tab, setTab] = useState<ResultTab>('meeting');
   const shown: ResultTab = type === 'all' ? tab : type;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     height: scaleSize(88),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

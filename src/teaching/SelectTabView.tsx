@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 
 export interface SelectTabData {
   title: readonly string[];
@@ -94,7 +94,7 @@ export function SelectTabView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  row: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', backgroundColor: palette.white },
   tab: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   title: { marginTop: scaleSize(6), fontSize: setSpText(12), color: color.text },

@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { teachImages } from '#/image/teach';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { sameId, type SubMeeting } from './lessonRecords';
 import { subMeetingLabel } from './lessonRules';
 import { summaryStyles } from './summaryStyles';
@@ -85,12 +85,12 @@ const styles = StyleSheet.create({
   highlighted: { backgroundColor: color.theme },
   title: { flex: 1, fontSize: setSpText(14), color: color.theme },
   label: { fontSize: setSpText(12), color: color.theme, marginHorizontal: scaleSize(10) },
-  highlightedText: { color: '#ffffff' },
+  highlightedText: { color: palette.white },
   marker: {
     width: scaleSize(12),
     height: scaleSize(12),
     borderRadius: scaleSize(6),
-    backgroundColor: '#f5a623',
+    backgroundColor: palette.liveAmber,
   },
   arrow: { width: 14, height: 14 },
 });

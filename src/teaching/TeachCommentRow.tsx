@@ -4,7 +4,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { CustomImageView } from '#/ui/CustomImageView';
 import type { TeachComment } from './TeachComment';
 import { VoiceClipView } from './VoiceClipView';
@@ -135,8 +135,8 @@ function Body({
 
 const pictureSize = scaleSize(180);
 // The row's greys: the time under the name and the quote's box and text.
-const timeGrey = '#999999';
-const quoteGround = '#f2f2f2';
+const timeGrey = palette.tip;
+const quoteGround = palette.sunkenGround;
 
 const styles = StyleSheet.create({
   row: {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(30),
     paddingRight: scaleSize(20),
     paddingVertical: scaleSize(24),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

@@ -2,7 +2,7 @@ import { lazy, memo, Suspense, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { SwiperView } from '#/ui/SwiperView';
 import { MeetingListItem } from './MeetingListItem';
 import { VideoListItem } from './VideoListItem';
@@ -161,19 +161,19 @@ export const CourseSection = memo(function CourseSection(props: {
 });
 
 // The course section's light grey, a value of its own.
-const courseGround = '#F7F7F7';
+const courseGround = palette.courseGround;
 
 const styles = StyleSheet.create({
-  banner: { width: screen.width, height: bannerHeight, backgroundColor: '#ffffff' },
+  banner: { width: screen.width, height: bannerHeight, backgroundColor: palette.white },
   entries: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingVertical: scaleSize(30),
   },
   entry: { flex: 1, alignItems: 'center' },
   entryIcon: { width: scaleSize(88), height: scaleSize(88) },
   entryLabel: { marginTop: scaleSize(14), fontSize: setSpText(13), color: color.titleText },
-  section: { backgroundColor: '#ffffff' },
+  section: { backgroundColor: palette.white },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   moreText: { fontSize: setSpText(13), color: color.text },
   moreIcon: { width: 12, height: 12, marginLeft: 2 },
   greyBand: { height: scaleSize(20), backgroundColor: color.background },
-  whiteBand: { height: scaleSize(20), backgroundColor: '#ffffff' },
+  whiteBand: { height: scaleSize(20), backgroundColor: palette.white },
   courses: { backgroundColor: courseGround },
 });

@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { UnreadBadge } from '#/messaging/UnreadBadge';
 import { homeIcons } from './homeIcons';
 
@@ -66,9 +66,9 @@ export const TeachHomeTopBar = memo(function TeachHomeTopBar({
   );
 });
 
-// The bell's disc is the badge red of the design, not a palette colour.
-const badgeRed = '#f1413d';
-const searchGround = '#f0f1f3';
+// The bell's disc is the badge red of the design, not one of the five of `color`.
+const badgeRed = palette.badgeRed;
+const searchGround = palette.searchGround;
 
 const styles = StyleSheet.create({
   bar: {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingTop: screen.statusBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  placeholder: { flex: 1, fontSize: setSpText(13), color: '#999999' },
+  placeholder: { flex: 1, fontSize: setSpText(13), color: palette.tip },
   bellTouch: { width: 52, height: 44, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 24, height: 24 },
   bellIcon: { width: 24, height: 24 },

@@ -6,18 +6,18 @@ import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
+import type { ScreenRoute } from '#/core/routeTypes';
 import type { CatalogueRow } from './catalogueRequests';
 import { CollegeDropDown } from './CollegeDropDown';
 import { CollegePills, CollegeTabs, type CollegeRowHandle } from './CollegeLevelRows';
 import { CollegeTopBar, type CollegeTopBarHandle } from './CollegeTopBar';
 import { useOpenTeachRow } from './openTeachRow';
-import type { TeachListParams } from './routes';
 import { TeachRow } from './TeachRow';
 import { useCollegeCatalogue } from './useCollegeCatalogue';
 
 /** The full catalogue of lessons or recordings, filtered by the three levels of colleges. */
 export function TeachListScene() {
-  const params = useRoute().params as TeachListParams | undefined;
+  const params = useRoute<ScreenRoute<'TeachListScene'>>().params;
   const isMeeting = params?.isMeeting === true;
   const searchType = isMeeting ? 'meeting' : 'video';
   const list = useRef<RefreshListViewHandle>(null);

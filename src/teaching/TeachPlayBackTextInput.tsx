@@ -16,10 +16,10 @@ import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { StorageKeys } from '#/core/StorageKeys';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { ShadowView } from '#/ui/ShadowView';
 import { requestVideoComment } from './playbackRequests';
 import type { TeachComment } from './TeachComment';
@@ -132,9 +132,10 @@ export function TeachPlayBackTextInput({
   useImperativeHandle(ref, () => operations, [operations]);
 
   useEffect(() => {
-    const [showName, hideName] = system.isIOS
-      ? (['keyboardWillShow', 'keyboardWillHide'] as const)
-      : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    const [showName, hideName] = personaSelect({
+      ios: ['keyboardWillShow', 'keyboardWillHide'] as const,
+      android: ['keyboardDidShow', 'keyboardDidHide'] as const,
+    });
     const move = (toValue: number) =>
       Animated.timing(lift, { toValue, duration: 100, useNativeDriver: false }).start();
     const subscriptions = [
@@ -193,7 +194,7 @@ export function TeachPlayBackTextInput({
             value={comment}
             onChangeText={setTyped}
             placeholder={prompt}
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.tip}
             maxLength={maxLength}
             multiline
             autoFocus
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   hidden: { display: 'none' },
   shadow: { position: 'absolute', left: 0, top: -5, width: screen.width, height: 5 },
@@ -256,10 +257,10 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(72),
     justifyContent: 'center',
     borderRadius: scaleSize(10),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.promptGround,
   },
   prompt: { minHeight: scaleSize(72), justifyContent: 'center', paddingHorizontal: scaleSize(20) },
-  promptText: { fontSize: setSpText(14), color: '#999999' },
+  promptText: { fontSize: setSpText(14), color: palette.tip },
   field: {
     paddingHorizontal: scaleSize(20),
     paddingVertical: scaleSize(8),
@@ -275,5 +276,5 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(10),
     backgroundColor: color.theme,
   },
-  sendText: { fontSize: setSpText(15), color: '#ffffff' },
+  sendText: { fontSize: setSpText(15), color: palette.white },
 });

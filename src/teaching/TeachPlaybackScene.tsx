@@ -7,7 +7,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import type { ShareData } from '#/core/ShareUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { SimpleHtmlView } from '#/ui/SimpleHtmlView';
 import { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
@@ -187,8 +187,8 @@ export function TeachPlaybackScene() {
 
 const styles = StyleSheet.create({
   // The window's height: the page scrolls inside the screen, under the player.
-  screen: { height: screen.height, backgroundColor: '#ffffff', overflow: 'hidden' },
-  area: { backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { height: screen.height, backgroundColor: palette.white, overflow: 'hidden' },
+  area: { backgroundColor: palette.black, overflow: 'hidden' },
   hidden: { display: 'none' },
   layer: { position: 'absolute', left: 0, top: 0 },
   page: { flex: 1 },

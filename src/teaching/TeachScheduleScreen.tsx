@@ -2,7 +2,7 @@ import { Fragment, useEffect, useImperativeHandle, useRef, useState, type Ref } 
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { scaleSize } from '#/core/ScreenUtil';
 import { useLatest } from '#/core/useLatest';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { MeetingDetail } from './lessonRecords';
 import { ScheduleItemView } from './ScheduleItemView';
 import type { ScheduleSession } from './scheduleRecords';
@@ -79,6 +79,6 @@ export function TeachScheduleScreen(props: TeachScheduleScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   band: { height: scaleSize(20), backgroundColor: color.background },
 });

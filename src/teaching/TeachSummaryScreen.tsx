@@ -6,7 +6,7 @@ import { tool } from '#/core/tool';
 import { teachImages } from '#/image/teach';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { PictureView, type PictureViewHandle } from '#/ui/PictureView';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { SimpleHtmlView } from '#/ui/SimpleHtmlView';
@@ -176,7 +176,7 @@ function TextSection({ title, text }: { title: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(30) },
   title: { fontSize: setSpText(17), fontWeight: 'bold', color: color.titleText },
   speaker: { marginTop: scaleSize(16), fontSize: setSpText(13), color: color.text },
@@ -200,5 +200,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  teachText: { fontSize: setSpText(16), color: '#ffffff' },
+  teachText: { fontSize: setSpText(16), color: palette.white },
 });

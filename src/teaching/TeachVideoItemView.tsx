@@ -4,7 +4,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { tool } from '#/core/tool';
 import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { CustomImageView } from '#/ui/CustomImageView';
 import { wholePart } from './courseRecords';
 import type { ClassesItem } from './homeRecords';
@@ -99,7 +99,7 @@ export function TeachVideoItemView({
 }
 
 // The row's own greys: the price line and the lecturer.
-const priceGrey = '#999999';
+const priceGrey = palette.tip;
 
 const styles = StyleSheet.create({
   row: {
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   texts: { width: scaleSize(400), alignSelf: 'stretch', justifyContent: 'space-between' },
-  title: { fontSize: setSpText(15), color: '#222222' },
+  title: { fontSize: setSpText(15), color: color.titleText },
   lecturer: { marginTop: scaleSize(10), fontSize: setSpText(12), color: color.text },
   line: {
     marginTop: scaleSize(16),

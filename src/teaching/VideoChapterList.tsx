@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { teachImages } from '#/image/teach';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { chapterLengthLabel } from './playbackRules';
 import { summaryStyles } from './summaryStyles';
 import type { VideoChapter } from './videoRecords';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomColor: color.border,
   },
   title: { flex: 1, fontSize: setSpText(14), color: color.text },
-  length: { marginLeft: scaleSize(20), fontSize: setSpText(12), color: '#999999' },
+  length: { marginLeft: scaleSize(20), fontSize: setSpText(12), color: palette.tip },
   chosenText: { color: color.theme },
   mark: { width: scaleSize(60), alignItems: 'flex-end' },
   icon: { width: scaleSize(36), height: scaleSize(36), tintColor: color.theme },

@@ -15,6 +15,7 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import { palette } from '#/ui/color';
 import { OverlayBackButton } from './overlayParts';
 import { playerFrame } from './playerFrame';
 import { encodeVideoAddress } from './videoAddress';
@@ -137,13 +138,13 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { backgroundColor: palette.black, overflow: 'hidden' },
   offline: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#1c1c1c',
+    backgroundColor: palette.offlineGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
   offlinePicture: { width: scaleSize(200), height: scaleSize(200) },
-  offlineText: { color: '#cccccc', fontSize: setSpText(13), marginTop: scaleSize(10) },
+  offlineText: { color: palette.inactive, fontSize: setSpText(13), marginTop: scaleSize(10) },
 });

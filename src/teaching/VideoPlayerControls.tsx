@@ -18,7 +18,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { TimeUtil } from '#/core/TimeUtil';
 import { teachImages } from '#/image/teach';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { Slider } from '#/ui/Slider';
 import { centreWanted, type PlayerState } from './playerState';
 import type { VideoPlayerModel } from './videoPlayerModel';
@@ -89,7 +89,7 @@ export function CentreLayer({ model, state, frameWidth, testID }: ControlsProps)
         style={[styles.centre, { opacity }, shown ? styles.veil : null]}
       >
         {showLoading ? (
-          <ActivityIndicator testID={`${testID}-loading`} color="#ffffff" size="large" />
+          <ActivityIndicator testID={`${testID}-loading`} color={palette.white} size="large" />
         ) : null}
         {state.isShowProgressView ? (
           <View testID={`${testID}-seek`} style={styles.seek} pointerEvents="none">
@@ -132,7 +132,7 @@ export function BottomBar({ model, state, hasAddress, isLive, testID }: Controls
       pointerEvents={accepts || !hasAddress ? 'box-none' : 'none'}
       style={[
         styles.bar,
-        { opacity, backgroundColor: isFullScreen ? 'rgba(0,0,0,0.3)' : 'rgba(0,0,0,0.2)' },
+        { opacity, backgroundColor: isFullScreen ? palette.dim30 : palette.dim20 },
       ]}
     >
       {isFullScreen ? (
@@ -198,10 +198,10 @@ function IconButton({ icon, onPress, style, iconStyle, testID }: IconButtonProps
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { backgroundColor: palette.dim30 },
   seek: { alignItems: 'center' },
-  seekText: { color: '#ffffff', fontSize: setSpText(15), marginBottom: 6 },
-  seekTrack: { height: 3, backgroundColor: 'rgba(255,255,255,0.4)' },
+  seekText: { color: palette.white, fontSize: setSpText(15), marginBottom: 6 },
+  seekTrack: { height: 3, backgroundColor: palette.glass40 },
   seekFill: { height: 3, backgroundColor: color.theme },
   bigButton: { width: 60, height: 60 },
   bar: {
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   barButton: { padding: scaleSize(10) },
   barIcon: { width: 22, height: 22 },
   slider: { flex: 1, marginHorizontal: scaleSize(10) },
-  time: { color: '#ffffff', fontSize: setSpText(12) },
+  time: { color: palette.white, fontSize: setSpText(12) },
 });

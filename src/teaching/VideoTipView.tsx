@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
+import { palette } from '#/ui/color';
 import { OverlayBackButton, VeiledCover } from './overlayParts';
 
 export interface VideoTipViewProps {
@@ -41,17 +42,17 @@ export function VideoTipView({
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: '#000000' },
+  overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: palette.black },
   cover: { ...StyleSheet.absoluteFill },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     borderRadius: scaleSize(10),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.dim50,
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(20),
   },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: 'bold',
     fontSize: setSpText(14),
     textAlign: 'center',

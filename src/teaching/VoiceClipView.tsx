@@ -4,13 +4,13 @@ import { AppEvents } from '#/core/appEvents';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { commentImages } from '#/image/comments';
 import { Alert } from '#/platform/alert';
 import { BackHandler } from '#/platform/backHandler';
 import { loadSoundClip, type SoundClip } from '#/platform/soundClip';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { bubbleSpan, voiceLabel } from './commentRules';
 
 export interface VoiceClipViewProps {
@@ -63,7 +63,7 @@ export function VoiceClipView({
   const tick = () => {
     clip.current?.getCurrentTime((seconds) => {
       if (ticker.current === undefined || !(seconds > 0)) return;
-      setCounter((count) => (system.isIOS ? count + 1 : Math.round(seconds)));
+      setCounter((count) => personaSelect({ ios: count + 1, android: Math.round(seconds) }));
     });
   };
 
@@ -177,7 +177,7 @@ export function VoiceClipView({
   );
 }
 
-const bubbleGround = '#eef3fe';
+const bubbleGround = palette.paleBlue;
 
 const styles = StyleSheet.create({
   bubble: {

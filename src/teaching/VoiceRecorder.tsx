@@ -3,7 +3,7 @@ import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { commentImages } from '#/image/comments';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import { recordTimeText } from './recorderRules';
 import { useVoiceRecorder, type VoiceRecorderHost } from './useVoiceRecorder';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     borderWidth: 1,
     borderColor: color.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   buttonText: { fontSize: setSpText(14), color: color.text },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -113,17 +113,17 @@ const styles = StyleSheet.create({
     width: scaleSize(420),
     padding: scaleSize(30),
     borderRadius: scaleSize(16),
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.dim70,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   voice: { width: scaleSize(120), height: scaleSize(120) },
   timeArea: { flex: 1, alignItems: 'center' },
-  time: { fontSize: setSpText(20), color: '#ffffff' },
+  time: { fontSize: setSpText(20), color: palette.white },
   wave: { marginTop: scaleSize(16), width: scaleSize(120), height: scaleSize(40) },
   buttons: {
     marginTop: scaleSize(30),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  panelText: { fontSize: setSpText(15), color: '#ffffff', paddingHorizontal: scaleSize(10) },
+  panelText: { fontSize: setSpText(15), color: palette.white, paddingHorizontal: scaleSize(10) },
 });

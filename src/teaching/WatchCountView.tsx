@@ -5,6 +5,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { useLatest } from '#/core/useLatest';
 import type { ViewerCount } from '#/net/WebSocketCommentOnline';
+import { palette } from '#/ui/color';
 
 /** The fields of the lesson record the bar reads. */
 export interface WatchCountRecord {
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   half: {
     width: screen.width / 2 - 2,
     textAlign: 'center',
-    color: '#ffffff',
+    color: palette.white,
     fontSize: setSpText(13),
   },
-  divider: { width: 2, height: scaleSize(30), backgroundColor: '#ffffff' },
+  divider: { width: 2, height: scaleSize(30), backgroundColor: palette.white },
 });

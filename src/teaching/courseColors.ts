@@ -1,2 +1,4 @@
-/** The paid courses' orange: prices, balances and the exchange button. Not a palette colour. */
-export const courseOrange = '#ff6600';
+import { palette } from '#/ui/color';
+
+/** The paid courses' orange: prices, balances and the exchange button. */
+export const courseOrange = palette.priceOrange;

@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import { color, palette } from '#/ui/color';
 
 // The home's small icons, drawn as SVG so they stay sharp at every pixel ratio.
 function svg(width: number, height: number, body: string): ImageURISource {
@@ -6,8 +7,8 @@ function svg(width: number, height: number, body: string): ImageURISource {
   return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`, width, height };
 }
 
-const grey = '#9aa0a8';
-const dark = '#333333';
+const grey = palette.artSlate;
+const dark = palette.darkText;
 
 export const homeIcons = {
   search: svg(
@@ -23,17 +24,17 @@ export const homeIcons = {
   trailer: svg(
     48,
     48,
-    `<circle cx="24" cy="24" r="24" fill="#578FF7"/><rect x="13" y="15" width="22" height="19" rx="3" fill="none" stroke="#fff" stroke-width="2.4"/><path d="M13 21h22M19 12v6M29 12v6" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
+    `<circle cx="24" cy="24" r="24" fill="${color.theme}"/><rect x="13" y="15" width="22" height="19" rx="3" fill="none" stroke="${palette.white}" stroke-width="2.4"/><path d="M13 21h22M19 12v6M29 12v6" stroke="${palette.white}" stroke-width="2.4" stroke-linecap="round"/>`,
   ),
   playback: svg(
     48,
     48,
-    `<circle cx="24" cy="24" r="24" fill="#ff8a3d"/><circle cx="24" cy="24" r="11" fill="none" stroke="#fff" stroke-width="2.4"/><path d="M21.5 19l7 5-7 5z" fill="#fff"/>`,
+    `<circle cx="24" cy="24" r="24" fill="${palette.artTangerine}"/><circle cx="24" cy="24" r="11" fill="none" stroke="${palette.white}" stroke-width="2.4"/><path d="M21.5 19l7 5-7 5z" fill="${palette.white}"/>`,
   ),
   refined: svg(
     48,
     48,
-    `<circle cx="24" cy="24" r="24" fill="#22b07d"/><path d="M24 13l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L24 29.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" fill="#fff"/>`,
+    `<circle cx="24" cy="24" r="24" fill="${palette.artJade}"/><path d="M24 13l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L24 29.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" fill="${palette.white}"/>`,
   ),
   more: svg(
     12,

@@ -3,6 +3,7 @@ import { scaleSize } from '#/core/ScreenUtil';
 import { tool } from '#/core/tool';
 import { teachImages } from '#/image/teach';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 
 export interface OverlayBackButtonProps {
   onPress: () => void;
@@ -42,5 +43,5 @@ export function VeiledCover({ cover }: { cover?: string }) {
 const styles = StyleSheet.create({
   back: { position: 'absolute', top: scaleSize(16), left: scaleSize(16), padding: 4 },
   icon: { width: 30, height: 30 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.3 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.3 },
 });

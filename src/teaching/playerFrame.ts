@@ -1,6 +1,6 @@
 import { Orientation } from '#/platform/orientation';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 
 /** The player's frame: 16:9 of the screen's width, or the whole screen turned to landscape. */
 export function playerFrame(isFullScreen: boolean): { width: number; height: number } {
@@ -8,6 +8,6 @@ export function playerFrame(isFullScreen: boolean): { width: number; height: num
   if (!Orientation.turnsWindow) return { width: screen.width, height: screen.height };
   return {
     width: screen.height,
-    height: screen.width - (system.isIOS ? 0 : screen.statusBarHeight),
+    height: screen.width - personaSelect({ ios: 0, android: screen.statusBarHeight }),
   };
 }

@@ -12,6 +12,7 @@ import { Constant } from '#/core/Constant';
 import { screen } from '#/core/screen';
 import { setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
+import { palette } from '#/ui/color';
 import { useTokenReportSwitch } from './tokenReportSwitch';
 
 /** The cards' pictures: 800 by 326, from the platform's own server. */
@@ -75,7 +76,7 @@ export function TestToolScene() {
 const styles = StyleSheet.create({
   // Filling the card rather than growing with its content: the stack's card on the web takes
   // the height of its content, and the list must scroll inside a screen of the window's height.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   content: { padding: 12 },
   card: {
     width: cardWidth,
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { borderRadius: 8 },
-  title: { fontSize: setSpText(20), color: '#ffffff', fontWeight: 'bold', marginBottom: 8 },
+  title: { fontSize: setSpText(20), color: palette.white, fontWeight: 'bold', marginBottom: 8 },
 });

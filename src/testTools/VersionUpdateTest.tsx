@@ -17,7 +17,7 @@ import { images } from '#/image';
 import { Keyboard } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NavigationHeader } from '#/ui/NavigationHeader';
 import { VersionDialogButtons } from '#/ui/VersionCheck';
 import {
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   content: { padding: scaleSize(40), alignItems: 'center' },
   panel: {
     width: scaleSize(600),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     alignItems: 'center',
     padding: scaleSize(36),

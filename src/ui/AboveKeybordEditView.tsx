@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { Keyboard, keyboardPersistTaps, type KeyboardEvent } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { useLatest } from '#/core/useLatest';
 
 export type CommentParentId = string | number;
@@ -40,7 +40,7 @@ export const defaultCommentHint = '请输入您的评论';
 const sheetHeight = scaleSize(430);
 const moveMs = 50;
 /** The height the sheet's top is measured in; the Android window leaves out the status bar. */
-const usableHeight = system.isIOS ? screen.height : screen.height - 20;
+const usableHeight = personaSelect({ ios: screen.height, android: screen.height - 20 });
 
 /** The comment sheet that rides on the on-screen keyboard. */
 export function AboveKeybordEditView({
@@ -85,9 +85,10 @@ export function AboveKeybordEditView({
 
   useEffect(() => {
     // iOS moves with the keyboard as it starts to move; Android once it has moved.
-    const [showName, hideName] = system.isIOS
-      ? (['keyboardWillShow', 'keyboardWillHide'] as const)
-      : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    const [showName, hideName] = personaSelect({
+      ios: ['keyboardWillShow', 'keyboardWillHide'] as const,
+      android: ['keyboardDidShow', 'keyboardDidHide'] as const,
+    });
     const subscriptions = [
       Keyboard.addListener(showName, (event) => keyboardHandlers.current.shown(event)),
       Keyboard.addListener(hideName, () => keyboardHandlers.current.hidden()),
@@ -128,7 +129,7 @@ export function AboveKeybordEditView({
             value={content}
             onChangeText={setContent}
             placeholder={placeholder}
-            placeholderTextColor="#aaaaaa"
+            placeholderTextColor={palette.hint}
             maxLength={commentMaxLength}
             multiline
             autoFocus
@@ -147,14 +148,14 @@ export function AboveKeybordEditView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.4 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.4 },
   sheet: {
     position: 'absolute',
     left: 0,
     width: screen.width,
     height: sheetHeight,
     padding: scaleSize(40),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   header: {
     flexDirection: 'row',
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(24),
   },
   title: { fontSize: setSpText(16), color: color.titleText },
-  send: { fontSize: setSpText(16), color: '#DCDCDC' },
+  send: { fontSize: setSpText(16), color: palette.sendIdle },
   sendEnabled: { color: color.theme },
   field: {
     flex: 1,

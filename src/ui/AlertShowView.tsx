@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { screen } from '#/core/screen';
 import { setSpText } from '#/core/ScreenUtil';
 import { FadingToast, type FadingToastHandle } from './FadingToast';
+import { palette } from './color';
 
 export const toastFadeInDuration = 200;
 export const toastFadeOutDuration = 400;
@@ -36,8 +37,8 @@ export function AlertShowView({ ref }: AlertShowViewProps) {
   );
 }
 
-// The toast's black and white belong to the toast, not to the app's palette.
+// The toast's black and white belong to the toast, not among the five of `color`.
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', opacity: 0.7 },
-  text: { color: '#ffffff', fontSize: setSpText(12) },
+  box: { backgroundColor: palette.black, opacity: 0.7 },
+  text: { color: palette.white, fontSize: setSpText(12) },
 });

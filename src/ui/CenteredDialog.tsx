@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { useBackKeyClose } from './useBackKeyClose';
 
 export interface CenteredDialogProps {
@@ -72,11 +72,11 @@ export function CenteredDialog({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.4 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.4 },
   panel: {
     width: scaleSize(534),
     maxHeight: scaleSize(584),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: scaleSize(10),
     overflow: 'hidden',
   },
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.theme,
   },
-  buttonText: { fontSize: setSpText(16), color: '#ffffff' },
+  buttonText: { fontSize: setSpText(16), color: palette.white },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useDoubleBackExit } from './useDoubleBackExit';
+import { palette } from './color';
 
 export const closeDelay = 50;
 /** A second back press within this many milliseconds quits the app. */
@@ -52,7 +53,7 @@ export function CustomActivityIndicator({ ref }: CustomActivityIndicatorProps) {
     <Modal visible={isShowActivity} transparent animationType="none">
       <View style={styles.cover} testID="loading-modal">
         <View style={styles.box}>
-          <ActivityIndicator color="#ffffff" size="large" />
+          <ActivityIndicator color={palette.white} size="large" />
         </View>
       </View>
     </Modal>
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.dim50,
   },
 });

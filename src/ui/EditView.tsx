@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { getInputTextNum } from './getInputTextNum';
 
 export interface EditViewHandle {
@@ -110,7 +110,7 @@ export function EditView({
               value={text}
               onChangeText={setText}
               placeholder={placeholder}
-              placeholderTextColor="#999999"
+              placeholderTextColor={palette.tip}
               keyboardType={keyboardType}
               multiline
               autoFocus
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 100,
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dim50,
   },
   panel: {
     marginTop: 100,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     height: scaleSize(400),
     paddingHorizontal: scaleSize(30),
     borderRadius: scaleSize(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   panelWithNote: { height: scaleSize(440) },
   title: {
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     height: scaleSize(170),
     padding: scaleSize(12),
     borderRadius: scaleSize(6),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.sunkenGround,
   },
   fieldBoxWithNote: { height: scaleSize(110) },
   field: {
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(12),
     fontSize: setSpText(11),
     lineHeight: setSpText(16),
-    color: '#ff8c00',
+    color: palette.priceNote,
     pointerEvents: 'none',
   },
   buttons: {
@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: scaleSize(6),
   },
-  cancel: { borderWidth: 1, borderColor: color.border, backgroundColor: '#ffffff' },
+  cancel: { borderWidth: 1, borderColor: color.border, backgroundColor: palette.white },
   cancelText: { fontSize: setSpText(15), color: color.text },
   submit: { backgroundColor: color.theme },
-  submitText: { fontSize: setSpText(15), color: '#ffffff' },
+  submitText: { fontSize: setSpText(15), color: palette.white },
 });

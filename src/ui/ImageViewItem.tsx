@@ -12,6 +12,7 @@ import { scaleSize } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
 import { useFallbackSource } from './useFallbackSource';
+import { palette } from './color';
 
 /** A chosen picture: an address (`uri`) or, without `isUri`, a local picture source. */
 export type ImageViewItemPicture = ImageSourcePropType & {
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(17),
   },
   picture: { width: defaultPicWidth, height: scaleSize(110), borderRadius: 3 },
-  localGround: { backgroundColor: '#eeeeee' },
+  localGround: { backgroundColor: palette.faintGround },
   badge: { position: 'absolute', top: 0, width: badgeSize, height: badgeSize },
   badgeIcon: { width: badgeSize, height: badgeSize },
 });

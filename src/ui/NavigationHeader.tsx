@@ -4,7 +4,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 
 export interface NavigationHeaderProps {
   /** True: the bar lies over the top of the content instead of taking its place. */
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: screen.width,
     height: screen.customNavBarHeight,
     paddingTop: screen.statusBarHeight,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

@@ -14,6 +14,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { addConnectivityListener } from '#/platform/connectivity';
 import { BTClickStyle } from './BTClickStyle';
+import { palette } from './color';
 
 /** 0 loading, 1 content, -1 error, 2-6 the empty kinds (no data, previews, playbacks, ...). */
 export type NetState = number;
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center' },
   column: { alignItems: 'center' },
   picture: { width: scaleSize(328), height: scaleSize(328) },
-  text: { color: 'grey', fontSize: setSpText(15), textAlign: 'center' },
-  errorArea: { width: screen.width, height: screen.height, backgroundColor: 'white' },
+  text: { color: palette.stateGrey, fontSize: setSpText(15), textAlign: 'center' },
+  errorArea: { width: screen.width, height: screen.height, backgroundColor: palette.white },
 });

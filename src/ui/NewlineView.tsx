@@ -14,6 +14,7 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
+import { palette } from './color';
 
 export interface NewlineViewProps extends Omit<TextProps, 'children' | 'numberOfLines'> {
   /** Lines shown while folded; without it the text never folds. */
@@ -85,7 +86,7 @@ export function NewlineView({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: setSpText(15), color: '#888' },
+  text: { fontSize: setSpText(15), color: palette.mutedText },
   arrowArea: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
   arrow: { width: scaleSize(24), height: scaleSize(14) },
 });

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { images } from '#/image';
 import { AppFolders, localFileUri } from '#/platform/downloader';
 import { downloadWebFile } from '#/core/webDownload';
@@ -14,6 +14,7 @@ import {
 } from './CustomActivityIndicator';
 import { PanZoomView } from './PanZoomView';
 import { useBackKeyClose } from './useBackKeyClose';
+import { palette } from './color';
 
 export interface PictureViewHandle {
   /**
@@ -41,7 +42,7 @@ const closeDelay = 50;
 const pictureHeight = screen.height - screen.navBarHeight;
 
 function downloadTarget(): string {
-  const folder = system.isIOS ? AppFolders.library : AppFolders.documents;
+  const folder = personaSelect({ ios: AppFolders.library, android: AppFolders.documents });
   return `${folder}/${Math.floor(Math.random() * 1000)}.jpg`;
 }
 
@@ -189,11 +190,11 @@ export function PictureView({ showOtherView, testID = 'picture-view', ref }: Pic
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   frame: { width: screen.width, height: pictureHeight },
   picture: {
     position: 'absolute',
-    top: system.isIOS ? screen.navBarHeight : 30,
+    top: personaSelect({ ios: screen.navBarHeight, android: 30 }),
     left: 0,
     width: screen.width,
     height: pictureHeight,
@@ -216,5 +217,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  originalText: { fontSize: setSpText(15), color: '#ffffff' },
+  originalText: { fontSize: setSpText(15), color: palette.white },
 });

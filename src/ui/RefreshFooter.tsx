@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { screen } from '#/core/screen';
 import { setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { RefreshState } from './RefreshState';
 
 export interface RefreshFooterProps {
@@ -33,7 +33,7 @@ export function RefreshFooter({
       return (
         <View testID="refresh-footer-Refreshing">
           <View style={styles.row}>
-            <ActivityIndicator size="small" color="#888888" />
+            <ActivityIndicator size="small" color={palette.mutedText} />
             <Text style={[styles.text, styles.afterSpinner]}>{footerRefreshingText}</Text>
           </View>
           {line}
@@ -69,7 +69,7 @@ export function RefreshFooter({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
-  text: { fontSize: setSpText(14), color: '#888888' },
+  text: { fontSize: setSpText(14), color: palette.mutedText },
   afterSpinner: { marginLeft: 8 },
   line: { height: screen.onePixel, backgroundColor: color.border },
 });

@@ -26,6 +26,7 @@ import {
 import { cancelClickAfterDrag } from '#/platform/pointer';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
+import { palette } from './color';
 
 export { RefreshFooter, type RefreshFooterProps } from './RefreshFooter';
 export { RefreshState } from './RefreshState';
@@ -203,7 +204,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
           style={[styles.pullIndicator, { height: pulled }]}
         >
           <ActivityIndicator
-            color="#888888"
+            color={palette.mutedText}
             animating={pullState === 'armed'}
             hidesWhenStopped={false}
           />
@@ -233,7 +234,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             <>
               {isHeaderRefreshing ? (
                 <View testID="refresh-header" style={styles.header}>
-                  <ActivityIndicator color="#888888" />
+                  <ActivityIndicator color={palette.mutedText} />
                 </View>
               ) : null}
               {renderSlot(ListHeaderComponent)}

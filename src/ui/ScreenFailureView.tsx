@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 
 export interface ScreenFailureViewProps {
   message?: string;
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingTop: scaleSize(223),
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
   },
   picture: { width: scaleSize(328), height: scaleSize(328) },
-  text: { color: 'grey', fontSize: setSpText(15), textAlign: 'center' },
+  text: { color: palette.stateGrey, fontSize: setSpText(15), textAlign: 'center' },
   button: {
     marginTop: scaleSize(40),
     paddingHorizontal: scaleSize(60),
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.theme,
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: setSpText(15) },
+  buttonText: { color: palette.white, fontSize: setSpText(15) },
 });

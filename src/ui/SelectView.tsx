@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
-import { system } from '#/core/system';
+import { personaSelect, system } from '#/core/system';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { useBackKeyClose } from './useBackKeyClose';
 import { useSlidingPanel } from './useSlidingPanel';
 
@@ -49,7 +49,7 @@ export interface SelectSheetGeometry {
 
 const slideMs = 200;
 const gapHeight = 10;
-const plainRowColor = '#222222';
+const plainRowColor = color.titleText;
 
 /** The sheet's size for a number of rows: up to five rows fit, more (or none) scroll. */
 export function selectSheetGeometry(
@@ -57,7 +57,7 @@ export function selectSheetGeometry(
   screenHeight: number,
   isIOS: boolean,
 ): SelectSheetGeometry {
-  const usableHeight = isIOS ? screenHeight : screenHeight - 20;
+  const usableHeight = personaSelect({ ios: screenHeight, android: screenHeight - 20 }, isIOS);
   const rowHeight = Math.floor((0.4 * usableHeight) / 6);
   const isScrolling = rowCount < 1 || rowCount > 5;
   const listHeight = isScrolling ? 0.4 * usableHeight : rowCount * rowHeight;
@@ -171,13 +171,13 @@ export function SelectView(props: SelectViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   sheet: { position: 'absolute', left: 0, width: screen.width, backgroundColor: color.background },
   row: {
     width: screen.width,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     width: screen.width,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

@@ -15,7 +15,7 @@ import {
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 import { useBackKeyClose } from './useBackKeyClose';
 import { useSlidingPanel } from './useSlidingPanel';
 
@@ -176,8 +176,8 @@ export function SelectedUpView({
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0 },
-  dim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
-  panel: { position: 'absolute', left: 0, width: screen.width, backgroundColor: '#ffffff' },
+  dim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.black },
+  panel: { position: 'absolute', left: 0, width: screen.width, backgroundColor: palette.white },
   scrollArea: { height: (screen.height * 2) / 3 - scaleSize(80), flexGrow: 0 },
   group: { paddingTop: scaleSize(36) },
   groupTitle: { marginLeft: scaleSize(40), fontSize: setSpText(16), color: color.titleText },
@@ -189,19 +189,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: scaleSize(6),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.sunkenGround,
   },
   chipChosen: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: screen.onePixel,
     borderColor: color.theme,
   },
-  chipText: { fontSize: setSpText(13), color: '#999999' },
+  chipText: { fontSize: setSpText(13), color: palette.tip },
   chipTextChosen: { color: color.theme },
   band: { height: scaleSize(60) },
   buttons: { flexDirection: 'row' },
   button: { height: scaleSize(80), alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#8fb6ff' },
+  reset: { backgroundColor: palette.resetBlue },
   done: { backgroundColor: color.theme },
-  buttonText: { fontSize: setSpText(16), color: '#ffffff' },
+  buttonText: { fontSize: setSpText(16), color: palette.white },
 });

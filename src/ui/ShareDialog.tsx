@@ -9,7 +9,7 @@ import qq from '#/image/share/share_qq@2x.png';
 import qzone from '#/image/share/share_qzone@2x.png';
 import wechat from '#/image/share/share_wechat@2x.png';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 
 export interface ShareDialogHandle {
   show(): void;
@@ -95,9 +95,9 @@ export function ShareDialog({ visible = false, data, ref }: ShareDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dim50 },
   dim: { flex: 1 },
-  panel: { backgroundColor: '#ffffff' },
+  panel: { backgroundColor: palette.white },
   targets: {
     flexDirection: 'row',
     paddingVertical: scaleSize(40),

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
+import { palette } from './color';
 
 export interface SimpleListEmptyComponentProps {
   /** 0 loading, -1 failed, 1 loaded and empty; any other value shows nothing. */
@@ -23,7 +24,7 @@ export function SimpleListEmptyComponent({
   return (
     <View testID="listEmpty" style={[styles.frame, style]}>
       {loadStatus === 0 ? (
-        <ActivityIndicator testID="listEmpty-loading" color="grey" animating />
+        <ActivityIndicator testID="listEmpty-loading" color={palette.stateGrey} animating />
       ) : null}
       {loadStatus === -1 ? (
         <TouchableOpacity
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   refresh: { width: 40, height: 40, marginBottom: 10 },
   empty: { width: scaleSize(240), height: scaleSize(240) },
-  text: { color: 'grey', fontSize: setSpText(14), textAlign: 'center', marginTop: 6 },
+  text: { color: palette.stateGrey, fontSize: setSpText(14), textAlign: 'center', marginTop: 6 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { ownsTouchGestures } from '#/platform/touchSurface';
 import { useLatest } from '#/core/useLatest';
+import { palette } from './color';
 
 export interface SliderProps {
   /** 0 to 1. */
@@ -38,9 +39,9 @@ export function Slider({
   disabled = false,
   onValueChange,
   onSlidingComplete,
-  minimumTrackTintColor = '#ffffff',
-  maximumTrackTintColor = 'rgba(255,255,255,0.4)',
-  thumbTintColor = '#ffffff',
+  minimumTrackTintColor = palette.white,
+  maximumTrackTintColor = palette.glass40,
+  thumbTintColor = palette.white,
   style,
   testID,
 }: SliderProps) {

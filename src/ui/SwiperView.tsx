@@ -13,9 +13,10 @@ import {
 import { afterFirstScreen } from '#/core/firstScreen';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { images } from '#/image';
 import { BTClickStyle } from './BTClickStyle';
+import { palette } from './color';
 
 export interface SwiperSlide {
   /** The picture's address; the record's other fields go back to the caller untouched. */
@@ -152,13 +153,14 @@ export function SwiperView<T extends SwiperSlide>({
               testID={isCopy ? undefined : `swiper-slide-${realIndex}`}
               style={[styles.page, { width: pageWidth }]}
             >
-              {system.isIOS ? (
-                <Image source={images.bannerShadow} style={styles.iosShadow} />
-              ) : null}
+              {personaSelect({
+                ios: <Image source={images.bannerShadow} style={styles.iosShadow} />,
+                android: null,
+              })}
               <TouchableOpacity
                 testID={isCopy ? undefined : `swiper-card-${realIndex}`}
                 activeOpacity={BTClickStyle.opaque}
-                style={[styles.card, !system.isIOS && styles.androidCard]}
+                style={[styles.card, personaSelect({ ios: null, android: styles.androidCard })]}
                 onPress={() => onItemClick?.(item)}
               >
                 {offScreenShown || index === position ? (
@@ -202,10 +204,10 @@ const styles = StyleSheet.create({
     height: swiperCardHeight,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#e8ebf0',
+    backgroundColor: palette.slideGround,
   },
   // The web has no elevation; a box shadow draws the same raised card.
-  androidCard: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.22)' },
+  androidCard: { boxShadow: `0px 4px 10px ${palette.cardShadow}` },
   iosShadow: {
     position: 'absolute',
     opacity: 0.5,
@@ -229,13 +231,13 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
   },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.glass50,
   },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { color } from './color';
+import { color, palette } from './color';
 
 export type TextStyleProps = TextProps;
 
@@ -14,10 +14,10 @@ function makeTextStyle(base: (typeof styles)[keyof typeof styles], name: string)
 
 const styles = StyleSheet.create({
   headingBig: { fontSize: 40, fontWeight: 'normal', color: color.theme },
-  heading1: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
-  heading2: { fontSize: 14, fontWeight: 'normal', color: '#222222' },
-  paragraph: { fontSize: 13, fontWeight: 'normal', color: '#777777' },
-  tip: { fontSize: 13, fontWeight: 'normal', color: '#999999' },
+  heading1: { fontSize: 15, fontWeight: 'bold', color: color.titleText },
+  heading2: { fontSize: 14, fontWeight: 'normal', color: color.titleText },
+  paragraph: { fontSize: 13, fontWeight: 'normal', color: palette.paragraph },
+  tip: { fontSize: 13, fontWeight: 'normal', color: palette.tip },
 });
 
 export const HeadingBig = makeTextStyle(styles.headingBig, 'HeadingBig');

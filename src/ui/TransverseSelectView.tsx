@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { BTClickStyle } from './BTClickStyle';
-import { color } from './color';
+import { color, palette } from './color';
 
 export interface TransverseSelectViewProps {
   /** The tab titles; each tab is a quarter of the screen wide. */
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderTopWidth: screen.onePixel,
     borderBottomWidth: screen.onePixel,
     borderColor: color.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   tab: {
     width: screen.width / 4,

@@ -9,7 +9,7 @@ import { canOpenURL, openURL } from '#/platform/urlSchemes';
 import { isWebAddress } from '#/core/webAddress';
 import { BTClickStyle } from './BTClickStyle';
 import { CenteredModal } from './CenteredDialog';
-import { color } from './color';
+import { color, palette } from './color';
 import { useDoubleBackExit } from './useDoubleBackExit';
 
 export const downloadActivityClassName = 'com.clinora.hlvn.download.DownloadActivity';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   panel: {
     width: scaleSize(534),
     height: scaleSize(584),
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 8,
     alignItems: 'center',
     paddingTop: scaleSize(30),
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forcedButton: { width: scaleSize(300) },
-  laterButton: { backgroundColor: '#eeeeee' },
+  laterButton: { backgroundColor: palette.faintGround },
   updateButton: { backgroundColor: color.theme },
   buttonText: { fontSize: setSpText(15) },
   laterText: { color: color.text },
-  updateText: { color: 'white' },
+  updateText: { color: palette.white },
   corner: {
     position: 'absolute',
     top: 20,

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isWebAddress } from '#/core/webAddress';
 import { WebView } from '#/platform/webView';
+import { palette } from './color';
 
 export interface WebPageViewProps {
   url: string;
@@ -30,5 +31,5 @@ export function WebPageView({ url, style, testID, onLoad, onError }: WebPageView
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1, backgroundColor: palette.white },
 });

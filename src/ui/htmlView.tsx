@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { parseHtml, type HtmlBlock, type HtmlRun, type InlineMarks } from './htmlContent';
 import { openURL } from '#/platform/urlSchemes';
+import { color, palette } from './color';
 
 export interface HtmlViewProps {
   /** HTML text from the server. It is never inserted as markup: it becomes text and pictures. */
@@ -110,7 +111,13 @@ function HtmlImage({
 }
 
 /** HTML text drawn as native text and pictures through an allowlist of tags. */
-export function HtmlView({ html, style, textStyle, linkColor = '#578FF7', testID }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  style,
+  textStyle,
+  linkColor = color.theme,
+  testID,
+}: HtmlViewProps) {
   const blocks = useMemo(() => parseHtml(html), [html]);
   return (
     <View testID={testID} style={style}>
@@ -147,9 +154,9 @@ export function HtmlView({ html, style, textStyle, linkColor = '#578FF7', testID
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 22, color: '#555555', marginVertical: 4 },
+  text: { fontSize: 14, lineHeight: 22, color: color.text, marginVertical: 4 },
   image: { width: '100%', marginVertical: 6 },
-  rule: { height: 1, backgroundColor: '#dddddd', marginVertical: 8 },
-  quote: { color: '#888888', fontStyle: 'italic' },
+  rule: { height: 1, backgroundColor: color.border, marginVertical: 8 },
+  quote: { color: palette.mutedText, fontStyle: 'italic' },
   pre: { fontFamily: 'monospace' },
 });

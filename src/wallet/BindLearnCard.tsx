@@ -7,7 +7,7 @@ import { useLatest } from '#/core/useLatest';
 import { images } from '#/image';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { startQRScanner } from './qrScanner';
 import { useBindLearnCard } from './useBindLearnCard';
 import { walletImages } from './walletImages';
@@ -48,7 +48,7 @@ export function BindLearnCard() {
           style={styles.input}
           onChangeText={form.setCardNumber}
           placeholder="请输入学习卡卡号"
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={palette.placeholder}
           keyboardType="numeric"
           underlineColorAndroid="transparent"
           testID="bind-learn-card-number"
@@ -60,7 +60,7 @@ export function BindLearnCard() {
           style={styles.input}
           onChangeText={form.setCardPassword}
           placeholder="请输入学习卡密码"
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={palette.placeholder}
           secureTextEntry
           underlineColorAndroid="transparent"
           testID="bind-learn-card-password"
@@ -109,7 +109,7 @@ function HeaderIcon({ source, onPress, testID }: HeaderIconProps) {
   );
 }
 
-const buttonBlue = '#4b86f5';
+const buttonBlue = palette.bindButton;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: scaleSize(100),
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   label: { width: scaleSize(180), fontSize: setSpText(15), color: color.text },
   input: {

@@ -8,7 +8,7 @@ import {
   type AlertInstructionsViewHandle,
 } from '#/ui/AlertInstructionsView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { amountRules } from './amountRules';
 import { figureText } from './amounts';
@@ -55,7 +55,7 @@ export function FractionScene() {
           </Text>
           <PillButton
             title="提现"
-            tint="#ffffff"
+            tint={palette.white}
             style={styles.withdraw}
             onPress={() =>
               navigation.navigate('WithdrawalsScene', { balance: fractionCount, cardBalance })
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
   back: { width: scaleSize(100), height: 44, justifyContent: 'center', paddingLeft: scaleSize(30) },
   backIcon: { width: 24, height: 24 },
   centre: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: setSpText(15), color: '#ffffff' },
-  figure: { marginTop: scaleSize(16), fontSize: setSpText(36), color: '#ffffff' },
+  caption: { fontSize: setSpText(15), color: palette.white },
+  figure: { marginTop: scaleSize(16), fontSize: setSpText(36), color: palette.white },
   withdraw: { marginTop: scaleSize(24), paddingHorizontal: scaleSize(50) },
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: palette.white },
 });

@@ -9,7 +9,7 @@ import {
 import { AlertListView } from '#/ui/AlertListView';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { RefreshListView } from '#/ui/RefreshListView';
 import { useFallbackSource } from '#/ui/useFallbackSource';
 import type { LearnCardRecord } from './learnCardRecords';
@@ -101,7 +101,12 @@ function CardHeader({ header, onBind, onHelp }: CardHeaderProps) {
             {`学习卡Nimbet余额：${header.userCloudsNum}`}
           </Text>
         </View>
-        <PillButton title="绑定学习卡" tint="#ffffff" onPress={onBind} testID="learn-card-bind" />
+        <PillButton
+          title="绑定学习卡"
+          tint={palette.white}
+          onPress={onBind}
+          testID="learn-card-bind"
+        />
       </View>
       <InfoStrip title="学习卡使用说明" onPress={onHelp} testID="learn-card-instructions" />
     </ImageBackground>
@@ -129,13 +134,13 @@ function CardRow({ card, testID }: { card: LearnCardRecord; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: { height: scaleSize(300) },
   member: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(30) },
   avatar: { width: scaleSize(120), height: scaleSize(120), borderRadius: scaleSize(60) },
   memberText: { flex: 1, minWidth: 0, marginLeft: scaleSize(20) },
-  name: { fontSize: setSpText(16), color: '#ffffff', marginBottom: scaleSize(8) },
-  amount: { fontSize: setSpText(12), color: '#ffffff', marginTop: scaleSize(4) },
+  name: { fontSize: setSpText(16), color: palette.white, marginBottom: scaleSize(8) },
+  amount: { fontSize: setSpText(12), color: palette.white, marginTop: scaleSize(4) },
   usesText: { fontSize: setSpText(14), color: color.theme },
   list: { flex: 1 },
   row: {
@@ -148,5 +153,5 @@ const styles = StyleSheet.create({
   cardPicture: { width: scaleSize(200), height: scaleSize(125), borderRadius: scaleSize(8) },
   cardText: { flex: 1, minWidth: 0, marginLeft: scaleSize(24) },
   cardName: { fontSize: setSpText(15), color: color.titleText },
-  cardNumber: { marginTop: scaleSize(12), fontSize: setSpText(13), color: '#999999' },
+  cardNumber: { marginTop: scaleSize(12), fontSize: setSpText(13), color: palette.tip },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import type { IntegralRecord } from './walletRecords';
 
 /** Income is `type` 1 (as a number or a text); everything else is spending. */
@@ -34,7 +34,7 @@ export function LedgerRow({ entry, testID }: { entry: IntegralRecord; testID: st
   );
 }
 
-const incomeOrange = '#ff6600';
+const incomeOrange = palette.priceOrange;
 
 const styles = StyleSheet.create({
   row: {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     fontSize: setSpText(13),
-    color: '#999999',
+    color: palette.tip,
   },
-  time: { flex: 4, minWidth: 0, textAlign: 'right', fontSize: setSpText(12), color: '#999999' },
+  time: { flex: 4, minWidth: 0, textAlign: 'right', fontSize: setSpText(12), color: palette.tip },
 });

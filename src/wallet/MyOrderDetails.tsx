@@ -5,7 +5,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { wholePart } from './amounts';
 import { coverSource, orderDetailLines } from './orderParts';
@@ -103,9 +103,9 @@ function OrderDetailBody({ order, onStudy }: { order: TeachOrder; onStudy: () =>
   );
 }
 
-const statusBlue = '#6089f3';
-const amber = '#ffab00';
-const studyBlue = '#699dfe';
+const statusBlue = palette.orderBlue;
+const amber = palette.amber;
+const studyBlue = palette.studyBlue;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     height: scaleSize(140),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eaf1ff',
+    backgroundColor: palette.orderStatusGround,
   },
   status: { fontSize: setSpText(18), fontWeight: 'bold', color: statusBlue },
   statusBar: {
@@ -127,17 +127,21 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(20),
     fontSize: setSpText(14),
     color: color.titleText,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  course: { flexDirection: 'row', padding: scaleSize(30), backgroundColor: '#f2f3f5' },
+  course: {
+    flexDirection: 'row',
+    padding: scaleSize(30),
+    backgroundColor: palette.orderCourseGround,
+  },
   cover: { width: scaleSize(220), height: scaleSize(150), borderRadius: scaleSize(8) },
   courseText: { flex: 1, minWidth: 0, marginLeft: scaleSize(20), justifyContent: 'space-between' },
   title: { fontSize: setSpText(14), color: color.titleText },
-  author: { fontSize: setSpText(12), color: '#999999' },
+  author: { fontSize: setSpText(12), color: palette.tip },
   price: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 14, height: 14, marginRight: scaleSize(8) },
   priceText: { fontSize: setSpText(14), color: amber },
-  lines: { paddingHorizontal: scaleSize(30), backgroundColor: '#ffffff' },
+  lines: { paddingHorizontal: scaleSize(30), backgroundColor: palette.white },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -145,7 +149,7 @@ const styles = StyleSheet.create({
     height: scaleSize(76),
   },
   label: { fontSize: setSpText(14), color: color.text },
-  value: { fontSize: setSpText(14), color: '#999999' },
+  value: { fontSize: setSpText(14), color: palette.tip },
   divider: { height: screen.onePixel, backgroundColor: color.border },
   study: {
     height: scaleSize(96),
@@ -153,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: studyBlue,
   },
-  studyText: { fontSize: setSpText(16), color: '#ffffff' },
+  studyText: { fontSize: setSpText(16), color: palette.white },
 });

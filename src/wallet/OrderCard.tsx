@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { wholePart } from './amounts';
 import { businessType, coverSource, isShowBT } from './orderParts';
 import { PillButton } from './WalletListParts';
@@ -78,11 +78,11 @@ export function OrderCard({ order, onDetail, onDelete, testID }: OrderCardProps)
   );
 }
 
-const amber = '#ffab00';
-const titleBlue = '#6089f3';
+const amber = palette.amber;
+const titleBlue = palette.orderBlue;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginBottom: scaleSize(20) },
+  card: { backgroundColor: palette.white, marginBottom: scaleSize(20) },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -96,18 +96,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: scaleSize(20),
     marginHorizontal: scaleSize(30),
-    backgroundColor: '#f5f6f8',
+    backgroundColor: palette.orderGround,
   },
   cover: { width: scaleSize(220), height: scaleSize(150), borderRadius: scaleSize(8) },
   courseText: { flex: 1, minWidth: 0, marginLeft: scaleSize(20), justifyContent: 'space-between' },
   title: { fontSize: setSpText(14), color: titleBlue },
-  line: { fontSize: setSpText(12), color: '#999999' },
+  line: { fontSize: setSpText(12), color: palette.tip },
   paid: {
     textAlign: 'right',
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(16),
     fontSize: setSpText(13),
-    color: '#888888',
+    color: palette.mutedText,
   },
   divider: {
     height: screen.onePixel,

@@ -3,7 +3,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { images } from '#/image';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { NewlineView } from '#/ui/NewlineView';
 import { wholePart } from './amounts';
 import { hasMoreThanPanel, type PanelKind } from './panelToggle';
@@ -206,11 +206,11 @@ function MoreButton({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
-const amber = '#ffab00';
+const amber = palette.amber;
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: scaleSize(30),
     marginBottom: scaleSize(20),
   },
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     borderBottomColor: color.border,
   },
   commentUser: { fontSize: setSpText(14), color: color.titleText },
-  commentTime: { marginTop: scaleSize(6), fontSize: setSpText(12), color: '#999999' },
+  commentTime: { marginTop: scaleSize(6), fontSize: setSpText(12), color: palette.tip },
   commentText: { marginTop: scaleSize(10), fontSize: setSpText(14), color: color.text },
   replyTo: { fontWeight: 'bold' },
   likes: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: scaleSize(16) },
@@ -249,14 +249,14 @@ const styles = StyleSheet.create({
   buyer: { flex: 1, minWidth: 0, fontSize: setSpText(14), color: color.text },
   bought: { fontWeight: 'bold' },
   purchaseIncome: { fontSize: setSpText(13), color: color.theme },
-  buyDate: { marginTop: scaleSize(8), fontSize: setSpText(12), color: '#999999' },
+  buyDate: { marginTop: scaleSize(8), fontSize: setSpText(12), color: palette.tip },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: scaleSize(70),
   },
-  moreText: { fontSize: setSpText(13), color: '#999999', marginRight: scaleSize(8) },
+  moreText: { fontSize: setSpText(13), color: palette.tip, marginRight: scaleSize(8) },
   moreArrow: { width: scaleSize(20), height: scaleSize(12) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: scaleSize(20) },
   action: { marginLeft: scaleSize(20) },

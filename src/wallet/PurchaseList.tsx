@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { scaleSize } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { PurchaseView } from './PublishCourseRow';
 import type { BuyInfoRecord } from './publishRecords';
@@ -66,5 +66,9 @@ export function PurchaseList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
-  band: { marginTop: scaleSize(16), paddingHorizontal: scaleSize(30), backgroundColor: '#ffffff' },
+  band: {
+    marginTop: scaleSize(16),
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: palette.white,
+  },
 });

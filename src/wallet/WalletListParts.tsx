@@ -12,7 +12,7 @@ import {
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { walletImages } from './walletImages';
 
 /** What a wallet list shows while it has no rows: its text, centred. */
@@ -120,7 +120,7 @@ export function InfoStrip({ title, onPress, testID }: ButtonProps) {
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: scaleSize(80), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: setSpText(14), color: '#999999', textAlign: 'center' },
+  emptyText: { fontSize: setSpText(14), color: palette.tip, textAlign: 'center' },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   titleIcon: { width: 16, height: 16, marginRight: scaleSize(12) },
   titleText: { fontSize: setSpText(15), fontWeight: 'bold', color: color.titleText },
@@ -148,14 +148,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideText: { fontSize: setSpText(16), color: '#ffffff' },
+  wideText: { fontSize: setSpText(16), color: palette.white },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: scaleSize(68),
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: palette.glass20,
   },
   infoIcon: { width: 14, height: 14, marginRight: scaleSize(10) },
-  stripText: { fontSize: setSpText(13), color: '#ffffff' },
+  stripText: { fontSize: setSpText(13), color: palette.white },
 });

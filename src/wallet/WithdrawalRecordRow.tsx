@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { withdrawalStatusText } from './withdrawalRules';
 import type { WithdrawalRecord } from './walletRecords';
 
@@ -37,16 +37,16 @@ const styles = StyleSheet.create({
     height: scaleSize(80),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { position: 'absolute', fontSize: setSpText(13), color: '#999999' },
+  text: { position: 'absolute', fontSize: setSpText(13), color: palette.tip },
   time: { left: scaleSize(30), right: scaleSize(360) },
   // The amounts line up at a fixed place just left of the middle.
   amount: { left: scaleSize(400), right: scaleSize(160) },
   status: { right: scaleSize(30), textAlign: 'right' },
   end: {
     height: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },

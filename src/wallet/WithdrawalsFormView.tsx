@@ -12,7 +12,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { Keyboard } from '#/platform/keyboard';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
-import { color } from '#/ui/color';
+import { color, palette } from '#/ui/color';
 import { CustomActivityIndicator } from '#/ui/CustomActivityIndicator';
 import { useWithdrawalsForm, type WithdrawalsFormOptions } from './useWithdrawalsForm';
 import { WideButton } from './WalletListParts';
@@ -65,7 +65,7 @@ export function WithdrawalsFormView({
                 value={form[field.name]}
                 onChangeText={setField(field.name)}
                 placeholder={field.placeholder}
-                placeholderTextColor="#bbbbbb"
+                placeholderTextColor={palette.placeholder}
                 keyboardType={field.keyboardType}
                 underlineColorAndroid="transparent"
                 testID={`withdrawals-${field.name}`}
@@ -104,10 +104,10 @@ export function WithdrawalsFormView({
   );
 }
 
-const noteRed = '#FD4400';
+const noteRed = palette.noteRed;
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', paddingLeft: scaleSize(30) },
+  block: { backgroundColor: palette.white, paddingLeft: scaleSize(30) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   codeButton: { marginLeft: scaleSize(20), height: scaleSize(90), justifyContent: 'center' },
   codeText: { fontSize: setSpText(14), color: color.theme },
-  counting: { color: '#cccccc' },
+  counting: { color: palette.inactive },
   note: {
     marginTop: scaleSize(20),
     marginHorizontal: scaleSize(30),

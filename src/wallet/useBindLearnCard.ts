@@ -8,9 +8,9 @@ import { Alert } from '#/platform/alert';
 import { BackHandler } from '#/platform/backHandler';
 import { Keyboard } from '#/platform/keyboard';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
+import type { ScreenRoute } from '#/core/routeTypes';
 import { failureText } from './cloudRequests';
 import { requestBindCard } from './learnCardRequests';
-import type { BindLearnCardParams } from './routes';
 import { scannedCard } from './scanText';
 import { useScanAnswers } from './useScanAnswers';
 
@@ -20,7 +20,7 @@ export const refreshPageState = 'RefreshPage';
 /** The binding form's logic: the two values sent, binding, scanning and the ways back. */
 export function useBindLearnCard() {
   const navigation = useNavigation();
-  const params = useRoute().params as BindLearnCardParams | undefined;
+  const params = useRoute<ScreenRoute<'BindLearnCard'>>().params;
   // Read once: an opener may not change its mark afterwards.
   const [comeState] = useState(params?.comeState);
   const refreshPage = useLatest(params?.RefreshPage);
