@@ -24,7 +24,6 @@ import {
   requestSendComment,
   type RequestFailure,
 } from './courseRequests';
-import type { TeachRefinedCommentListParams } from './routes';
 import { useCourseRows } from './useCourseRows';
 
 const commentKey = (comment: CourseComment) =>
