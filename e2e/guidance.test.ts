@@ -215,6 +215,49 @@ describe('the guidance tab', () => {
     }));
 });
 
+describe('the guidance tab opened at once', () => {
+  it.each([
+    ['android', undefined],
+    ['ios', undefined],
+    ['android', fixtureMember.profile.userid],
+    ['ios', fixtureMember.profile.userid],
+  ] as const)(
+    '%s (member %s): the room socket opened under the tab outlives the start-up, and a late status answer reaches the list',
+    (platform, member) =>
+      journey(
+        {
+          platform,
+          member,
+          prepare: ({ standin }) => {
+            // The home's lessons come late, so that everything the start-up still has to do
+            // falls after the tap on the tab; the room server keeps its answers back meanwhile.
+            standin.ctx.api.override('meeting/indexdata', { delayMs: 3000, times: 1 });
+            standin.ctx.room.holdAnswers();
+          },
+        },
+        async ({ page, standin }) => {
+          const { api, room } = standin.ctx;
+          await testId(page, 'tab-bar').waitFor();
+          await openGuidance(page);
+          await testId(page, 'operation-room-101').waitFor();
+          await room.log.waitFor(({ frame }) => frame?.action === 'login', 10_000);
+          // The start-up's lists are asked for once the user's services have started.
+          await expect
+            .poll(() => api.requestsTo('operate/getDeparts').length, { timeout: 10_000 })
+            .toBe(1);
+          await testId(page, 'teach-home-lesson-0').waitFor({ state: 'attached' });
+          await page.waitForTimeout(300);
+
+          room.releaseAnswers();
+          await expect.poll(() => statusOf(page, '101')).toBe('进行中');
+          expect(await statusOf(page, '102')).toBe('进行中');
+          expect(room.connectionCount).toBe(1);
+          expect(await page.getByText('连接中...').count()).toBe(0);
+        },
+      ),
+  );
+});
+
 describe('the meeting tab', () => {
   it('on Android a member joins meeting 123456789 under a name', () =>
     journey({ member: fixtureMember.profile.userid }, async ({ page }) => {

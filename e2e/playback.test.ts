@@ -1,11 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Persona } from '../src/platform/hostSettings';
 import { samplePlayPassword } from '../standin/api/sampleVideos';
 import {
   browserPerFile,
   hostCalls,
   journeyAt,
+  openApp,
   playerVideo,
   touchDrag,
   waitForPlaying,
@@ -223,5 +225,50 @@ describe('the playback screen', () => {
       await shot(page, 'playback-taken-down');
       await page.getByTestId('meeting-none-more').tap();
       await page.getByTestId('teach-home').waitFor();
+    }));
+});
+
+/** Opens a video by its deep link as a guest, the host on `network` from the start. */
+async function onVideoFrom(
+  network: 'wifi' | 'cellular',
+  platform: Persona,
+  id: number,
+  journey: (session: AppSession) => Promise<void>,
+): Promise<void> {
+  const session = await openApp(browser(), {
+    touch: true,
+    platform,
+    path: `/video/${id}`,
+    settings: (settings) => ({ ...settings, network }),
+  });
+  try {
+    await session.page.getByTestId('teach-playback').waitFor();
+    await journey(session);
+    expect(session.pageErrors).toEqual([]);
+  } finally {
+    await session.close();
+  }
+}
+
+describe.each(['android', 'ios'] as const)('the connection the host starts on (%s)', (platform) => {
+  it('on cellular the video asks before it plays, and stays paused on "取消"', () =>
+    onVideoFrom('cellular', platform, 12, async ({ page }) => {
+      await page.getByTestId('alert-message').waitFor();
+      expect(await page.getByTestId('alert-message').textContent()).toBe(
+        '当前为非WiFi网络，是否继续播放？',
+      );
+      await page.getByTestId('alert-button-取消').tap();
+      expect((await video(page)).paused).toBe(true);
+    }));
+
+  it('on Wi-Fi the video plays again on return from another screen', () =>
+    onVideoFrom('wifi', platform, 202, async ({ page }) => {
+      await playing(page, /\.(mp4|m3u8)$/);
+      await page.getByTestId('playback-comment-prompt').tap();
+      await page.getByTestId('login').waitFor();
+      await page.getByTestId('login-cancel').tap();
+      await page.getByTestId('teach-playback').waitFor();
+      await playing(page, /\.(mp4|m3u8)$/);
+      expect(await page.getByTestId('alert-message').count()).toBe(0);
     }));
 });

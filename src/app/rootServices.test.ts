@@ -111,13 +111,42 @@ describe('connectivity', () => {
     expect(services.netTypeOf(type)).toBe(kept);
   });
 
+  it.each([
+    ['wifi', 'wifi'],
+    ['cellular', 'other'],
+    ['none', 'none'],
+  ] as const)(
+    'a host that starts on %s is kept as %s before any change, with no alert or event',
+    async (network, kept) => {
+      vi.useFakeTimers();
+      const host = await installTestHost({ ...offlineHostSettings(), network });
+      const services = await import('./rootServices');
+      const { tool } = await import('#/core/tool');
+      const { AppEvents } = await import('#/core/appEvents');
+      const { alertQueue } = await import('#/platform/alert');
+      const heard = vi.fn();
+      AppEvents.addListener('networkIsConnection', heard);
+
+      const subscription = services.subscribeConnectivity();
+      expect(tool.currentNetType).toBe(kept);
+      vi.advanceTimersByTime(1000);
+      expect(alertQueue.all()).toEqual([]);
+      expect(heard).not.toHaveBeenCalled();
+
+      // The type it keeps follows the changes from there.
+      host.setNetwork(network === 'wifi' ? 'cellular' : 'wifi');
+      expect(tool.currentNetType).toBe(network === 'wifi' ? 'other' : 'wifi');
+      subscription.remove();
+    },
+  );
+
   it('raises the change every time and alerts every loss a second later', async () => {
     vi.useFakeTimers();
     const { services, host, tool, AppEvents, alertQueue } = await load();
     const heard = vi.fn();
     AppEvents.addListener('networkIsConnection', heard);
     const subscription = services.subscribeConnectivity();
-    expect(tool.currentNetType).toBeUndefined();
+    expect(tool.currentNetType).toBe('wifi');
 
     host.setNetwork('none');
     expect(tool.currentNetType).toBe('none');

@@ -1,5 +1,5 @@
 import { Alert } from '#/platform/alert';
-import { addConnectivityListener } from '#/platform/connectivity';
+import { addConnectivityListener, getConnectionType } from '#/platform/connectivity';
 import type { Subscription } from '#/core/eventBus';
 import { addNativeEventListener } from '#/platform/nativeEvents';
 import { addScanResultListener } from '#/platform/qrScanner';
@@ -57,8 +57,13 @@ export function netTypeOf(type: string): NetType {
 
 export const networkLostAlertDelayMs = 1000;
 
-/** Every change: a loss shows its alert a second later (each time), and the app hears of it. */
+/**
+ * Keeps `tool.currentNetType` current: the type the host starts with is read at once (a player
+ * opened before any change must still know it is on cellular), then every change: a loss shows
+ * its alert a second later (each time), and the app hears of it.
+ */
 export function subscribeConnectivity(): Subscription {
+  tool.currentNetType = netTypeOf(getConnectionType());
   return addConnectivityListener((type) => {
     if (netTypeOf(type) === 'none') {
       setTimeout(

@@ -40,27 +40,36 @@ export function prefetchStaticLists(): void {
   }
 }
 
-function startUserServices(user: UserInfo): void {
+/**
+ * The user's services start before the navigator can mount: they close the sockets a previous
+ * user left open, and that close must never hit a socket a screen has since opened (the
+ * guidance tab's room socket, a lesson's comment socket), nor their badge reset come after a
+ * screen's unread count. The prefetched lists are only requests; they wait for the first screen.
+ */
+function startUserServices(user: UserInfo, afterLists?: () => void): void {
   tool.initAllSDK(user.userid);
-  prefetchStaticLists();
+  afterFirstScreen(() => {
+    prefetchStaticLists();
+    afterLists?.();
+  });
 }
 
 /**
  * Makes sure a user record is stored and starts the user's services. A stored record (member or
  * guest) is used at once, and a signed "user/info" lets the HTTP client reset a stale sign-in;
- * without one a guest record is fetched first. The services, the prefetches and the signed
- * "user/info" follow in that order once the first screen has drawn its content. A failed guest fetch leaves the app on the launch
+ * without one a guest record is fetched first. The services start before the navigator is
+ * shown; the prefetches and the signed "user/info" follow, in that order, once the first screen
+ * has drawn its content. A failed guest fetch leaves the app on the launch
  * picture with an alert whose "重新加载" runs all of this again. Runs may overlap (an account
  * error during a guest fetch): each completes on its own and the last stored record wins.
  */
 export function runStartup(report: (state: StartupState) => void): void {
   DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (stored) => {
     if (stored) {
+      startUserServices(stored, () =>
+        NetUitl.parameterPostFrom(Url.logUserInfoUrl, ignore, ignore, ignore),
+      );
       report({ loginStatus: 'login', userInfo: stored });
-      afterFirstScreen(() => {
-        startUserServices(stored);
-        NetUitl.parameterPostFrom(Url.logUserInfoUrl, ignore, ignore, ignore);
-      });
       return;
     }
     const failGuest = (error: NetError | null | undefined) => {
@@ -84,8 +93,8 @@ export function runStartup(report: (state: StartupState) => void): void {
         }
         const guest = data;
         DeviceStorage.save(StorageKeys.userInfo, guest);
+        startUserServices(guest);
         report({ loginStatus: 'login', userInfo: guest });
-        afterFirstScreen(() => startUserServices(guest));
       },
       failGuest,
     );

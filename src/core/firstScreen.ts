@@ -57,3 +57,10 @@ export function afterFirstScreen(run: () => void): () => void {
 export function firstScreenDrawn(): void {
   open();
 }
+
+/** Resolves once the first screen has drawn its content (at once when it already has). */
+export function firstScreenReady(): Promise<void> {
+  return new Promise((resolve) => {
+    afterFirstScreen(resolve);
+  });
+}

@@ -36,7 +36,7 @@ export class tool {
   static helperUnreadNumber = 0;
   /** Unread notices of the notice list: the second addend of the icon badge. */
   static listUnreadNumber = 0;
-  /** Set by the root screen on every connectivity change. */
+  /** Set by the root screen from the type the host starts with, then on every change. */
   static currentNetType: NetType | undefined = undefined;
 
   /** Called once by the app layer before anything can ask for the services below. */

@@ -1,4 +1,5 @@
 import { openLocalDatabase, type LocalDatabase, type Table } from '#/platform/localDatabase';
+import { firstScreenReady } from '#/core/firstScreen';
 import type { Message } from './Message';
 import type { Conversation } from './Conversation';
 
@@ -48,7 +49,9 @@ export const BaseRealm = {
       () => undefined,
     );
     currentName = name;
-    const opening = openUserDatabase(name);
+    // The database library is fetched once the first screen has drawn; work on the store
+    // meanwhile waits for it, as it waits for any opening.
+    const opening = firstScreenReady().then(() => openUserDatabase(name));
     current = opening;
     const waiting = pending;
     pending = [];

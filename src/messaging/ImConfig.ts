@@ -1,4 +1,5 @@
 import { Constant } from '#/core/Constant';
+import { afterFirstScreen } from '#/core/firstScreen';
 import { getBuildSetting } from '#/platform/hostSettings';
 import { createImClient, type ImClientConfig } from '#/platform/imClient';
 
@@ -16,5 +17,12 @@ export const ImConfig: Readonly<ImClientConfig> = Object.freeze({
   isDebug: true,
 });
 
-/** The one connection of the app run, built with the configuration. */
-export const imConnection = createImClient(ImConfig);
+/**
+ * The one connection of the app run, built with the configuration. Its code (the XMPP library
+ * and the sessions) is fetched once the first screen has drawn: a sign-in at start-up waits
+ * for it as "signingIn" instead of competing with the first screen for the network and the
+ * main thread.
+ */
+export const imConnection = createImClient(ImConfig, (load) => {
+  afterFirstScreen(load);
+});

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '#/core/firstScreen';
 import { AppEvents } from '#/core/appEvents';
 import { Constant } from '#/core/Constant';
 import { StorageKeys } from '#/core/StorageKeys';
@@ -43,6 +44,10 @@ function open(onLogin?: () => void): void {
   });
 }
 
+const noOpenWaiting = () => undefined;
+/** Takes back the start-up's open while it waits for the first screen. */
+let takeBackOpen: () => void = noOpenWaiting;
+
 /**
  * The app's one connection to the live-comment server: signs in as the stored user, joins lesson
  * groups and turns pushed comments and viewer counts into app events. It never reconnects by
@@ -55,7 +60,22 @@ export class WebSocketCommentOnline {
       WebSocketCommentOnline.closeWS();
       return;
     }
-    open(onLogin);
+    takeBackOpen();
+    takeBackOpen = noOpenWaiting;
+    if (onLogin) {
+      // Someone needs the socket (a lesson joins): it opens now.
+      open(onLogin);
+      return;
+    }
+    // The per-user start-up's open waits until the first screen has drawn: its handshake and
+    // sign-in otherwise land in the middle of the navigator's first mount.
+    let hasRun = false;
+    const takeBack = afterFirstScreen(() => {
+      hasRun = true;
+      takeBackOpen = noOpenWaiting;
+      open();
+    });
+    if (!hasRun) takeBackOpen = takeBack;
   }
 
   static JoinGroupWs(groupId: string | number): void {
@@ -70,6 +90,8 @@ export class WebSocketCommentOnline {
   }
 
   static closeWS(): void {
+    takeBackOpen();
+    takeBackOpen = noOpenWaiting;
     session.close();
   }
 }

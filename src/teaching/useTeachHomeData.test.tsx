@@ -120,3 +120,34 @@ describe('the page load', () => {
     expect(paths()).not.toContain('video/indexdata');
   });
 });
+
+describe('the unread counts at start-up', () => {
+  // A browser that waits for the first screen: work queued for after it runs only once the home
+  // says it has drawn, or on an idle moment that never comes here.
+  beforeEach(() => {
+    vi.resetModules();
+    vi.stubGlobal('requestIdleCallback', () => 0);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the banner answers', { data: [] }],
+    ['the banner fails', { error: failure }],
+  ] as const)(
+    'a member asks for them at mount, before the first screen has drawn, when %s',
+    async (_name, banner) => {
+      net.replies['operate/getads'] = banner;
+      net.replies['meeting/indexdata'] = { delayMs: 60_000 };
+      const { keyValueStore } = await import('#/platform/keyValueStore');
+      await keyValueStore.setItem('userinfo', JSON.stringify({ userid: 7, level: 1 }));
+      const { useTeachHomeData } = await import('./useTeachHomeData');
+      const view = renderHook(() => useTeachHomeData(false));
+      act(() => view.result.current.loadPage());
+
+      await waitFor(() => expect(view.result.current.helperNumber).toBe(2));
+      expect(view.result.current.listNumber).toBe(3);
+      expect(paths()).toContain('message/count');
+      expect(view.result.current.meetings).toEqual([]);
+    },
+  );
+});

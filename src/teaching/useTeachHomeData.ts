@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
-import { afterFirstScreen } from '#/core/firstScreen';
 import { tool } from '#/core/tool';
 import type { PushNotice } from '#/platform/pushClient';
 import { requestMarkUnread, requestUnreadCount } from '#/messaging/messageRequests';
@@ -104,11 +103,10 @@ export function useTeachHomeData(isShowAll: boolean): TeachHomeData {
     );
     DeviceStorage.isLogin((isLogin) => {
       if (!isCurrent()) return;
+      // Alongside the chain, whatever it does: the user's start-up (and its badge reset) has
+      // run before the navigator could mount this screen.
       if (isLogin) {
-        // After the user's start-up, whose badge reset must not come after this count.
-        afterFirstScreen(() => {
-          if (isCurrent()) getUnreadCount();
-        });
+        getUnreadCount();
       } else {
         setHelperNumber(tool.helperUnreadNumber);
         setListNumber(tool.listUnreadNumber);

@@ -23,7 +23,10 @@ class LazyImClient implements ImClient {
   private waiting: ImSignIn | null = null;
   private lastUser: string | null = null;
 
-  constructor(private readonly config: ImClientConfig) {}
+  constructor(
+    private readonly config: ImClientConfig,
+    private readonly whenToLoad: (load: () => void) => void,
+  ) {}
 
   get state(): ImConnectionState {
     if (this.real) return this.real.state;
@@ -46,6 +49,12 @@ class LazyImClient implements ImClient {
     }
     this.waiting = signIn;
     this.lastUser = signIn.user;
+    if (this.loading) return;
+    this.whenToLoad(() => this.startLoading());
+  }
+
+  // The sign-in that waits when the code comes is the latest; a close meanwhile dropped it.
+  private startLoading(): void {
     this.load().then(
       (real) => {
         const next = this.waiting;
@@ -108,6 +117,13 @@ class LazyImClient implements ImClient {
   }
 }
 
-export function createImClient(config: ImClientConfig): ImClient {
-  return new LazyImClient(config);
+/**
+ * `whenToLoad` decides when the connection's code is fetched once a sign-in waits for it (the
+ * app holds it back while its first screen draws); at once by default.
+ */
+export function createImClient(
+  config: ImClientConfig,
+  whenToLoad: (load: () => void) => void = (load) => load(),
+): ImClient {
+  return new LazyImClient(config, whenToLoad);
 }
