@@ -71,8 +71,3 @@ export function requestSearchHospital(
     fail,
   );
 }
-
-/** The failure's text for a toast; a request without a stored user has none. */
-export function failureText(error: NetError | null): string {
-  return error?.errorMsg ?? '';
-}

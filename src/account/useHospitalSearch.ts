@@ -3,7 +3,8 @@ import { useLatest } from '#/core/useLatest';
 import { Keyboard } from '#/platform/keyboard';
 import { Alert } from '#/platform/alert';
 import type { HospitalSearchItem } from './certificationRecords';
-import { failureText, requestSearchHospital } from './certificationRequests';
+import { failureText } from '#/net/ApiResponse';
+import { requestSearchHospital } from './certificationRequests';
 
 /** The offer to take the typed text waits for the loading modal to be gone. */
 export const emptyOfferDelayMs = 500;

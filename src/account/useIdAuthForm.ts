@@ -15,7 +15,8 @@ import {
   type ProofMode,
 } from './authApplication';
 import type { AuthInfo, DepartmentValue, HospitalValue } from './certificationRecords';
-import { failureText, requestSetAuthInfo } from './certificationRequests';
+import { failureText } from '#/net/ApiResponse';
+import { requestSetAuthInfo } from './certificationRequests';
 
 /** The screen's "提交成功!" waits this long after the reply, so the loading modal is gone first. */
 export const submitSuccessDelayMs = 100;

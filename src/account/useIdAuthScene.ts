@@ -5,7 +5,8 @@ import { useLatest } from '#/core/useLatest';
 import { Alert } from '#/platform/alert';
 import { BackHandler } from '#/platform/backHandler';
 import type { AuthInfo } from './certificationRecords';
-import { failureText, requestAuthInfo } from './certificationRequests';
+import { failureText } from '#/net/ApiResponse';
+import { requestAuthInfo } from './certificationRequests';
 import type { IdAuthParams } from './certificationRoutes';
 import { adoptTypedHospital, chooseIdAuthView, opensForm, recordState } from './idAuthView';
 

@@ -6,7 +6,7 @@ import type { UserInfo } from '#/core/UserInfo';
 import type { NetError } from '#/net/ApiResponse';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
-import { failureText } from './certificationRequests';
+import { failureText } from '#/net/ApiResponse';
 
 export interface RequestHandles {
   toast: RefObject<AlertShowViewHandle | null>;

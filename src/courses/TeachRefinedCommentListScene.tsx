@@ -18,12 +18,8 @@ import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { CommentsItemView, type CourseComment } from '#/teaching/_teachKit';
 import type { ScreenRoute } from '#/core/routeTypes';
-import {
-  failureText,
-  requestCourseComments,
-  requestSendComment,
-  type RequestFailure,
-} from './courseRequests';
+import { failureText } from '#/net/ApiResponse';
+import { requestCourseComments, requestSendComment, type RequestFailure } from './courseRequests';
 import { useCourseRows } from './useCourseRows';
 
 const commentKey = (comment: CourseComment) =>

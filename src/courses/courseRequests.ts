@@ -17,11 +17,6 @@ import {
 export type ClassId = string | number;
 export type RequestFailure = (error: NetError | null) => void;
 
-/** The message a failure shows; a request made with no stored user fails with none. */
-export function failureText(error: NetError | null): string {
-  return error?.errorMsg ?? '';
-}
-
 /** A course with none of its fields: what the detail screen shows before the detail comes. */
 export const emptyClassesDetail: ClassesDetail = decodeReply(ClassesDetailSchema, {});
 

@@ -12,9 +12,9 @@ import {
   type LikeList,
 } from '#/teaching/_teachKit';
 import { firstVideoUrl } from './courseLayout';
+import { failureText } from '#/net/ApiResponse';
 import {
   emptyClassesDetail,
-  failureText,
   requestCourseComments,
   requestCourseDetail,
   requestCourseLikes,

@@ -3,7 +3,7 @@ import { Alert } from '#/platform/alert';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import type { BuyClassesViewHandle } from '#/teaching/_teachKit';
-import { failureText } from './courseRequests';
+import { failureText } from '#/net/ApiResponse';
 import {
   notEnoughBalanceCode,
   requestExchangeInfo,

@@ -11,7 +11,7 @@ import {
   type CourseFilter,
   type Subject,
 } from './courseListRequests';
-import { failureText } from './courseRequests';
+import { failureText } from '#/net/ApiResponse';
 import { useCourseRows } from './useCourseRows';
 import type { ScreenTimers } from './useScreenTimers';
 

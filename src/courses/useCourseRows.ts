@@ -2,7 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import type { NetError } from '#/net/ApiResponse';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { netStateOf, usePagedList } from '#/ui/usePagedList';
-import { failureText } from './courseRequests';
+import { failureText } from '#/net/ApiResponse';
 
 export interface CourseRowsOptions<T> {
   list: RefObject<RefreshListViewHandle | null>;

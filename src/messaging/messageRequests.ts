@@ -94,8 +94,3 @@ export function requestMarkUnread(msgId: unknown, ok: () => void, fail: Fail): v
     fail,
   );
 }
-
-/** The failure's text for a toast; a request without a stored user has none. */
-export function failureText(error: NetError | null): string {
-  return error?.errorMsg ?? '';
-}

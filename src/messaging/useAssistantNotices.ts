@@ -8,7 +8,7 @@ import {
   type AssistantListState,
 } from './assistantPaging';
 import { requestAssistantPage } from './assistantRequests';
-import { failureText } from './messageRequests';
+import { failureText } from '#/net/ApiResponse';
 
 /** How long after the first page the list moves to its end, once its rows have been laid out. */
 export const scrollToNewestDelayMs = 500;

@@ -5,8 +5,8 @@ import { tool } from '#/core/tool';
 import type { PushNotice } from '#/platform/pushClient';
 import { PageRequests } from '#/ui/pagingRule';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
+import { failureText } from '#/net/ApiResponse';
 import {
-  failureText,
   requestClearNoLink,
   requestEditMessage,
   requestMarkUnread,

@@ -51,3 +51,8 @@ export function errorFromEnvelope(reply: ApiResponse): NetError {
     errorMsg: typeof message === 'string' || typeof message === 'number' ? String(message) : '',
   };
 }
+
+/** The failure's text for a toast or an error view; a request made with no stored user has none. */
+export function failureText(error: NetError | null): string {
+  return error?.errorMsg ?? '';
+}

@@ -7,7 +7,7 @@ import { requestOrderPage } from './orderRequests';
 import { PagedListView } from '#/ui/PagedListView';
 import { ReferralRecordRow } from './ReferralRecordRow';
 import type { ReferralOrder } from './referralRecords';
-import { failureText } from './requestFailure';
+import { failureText } from '#/net/ApiResponse';
 import { usePagedList } from '#/ui/usePagedList';
 
 export type RecordTabLabel = '我发起的' | '我接收的';

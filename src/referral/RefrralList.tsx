@@ -16,7 +16,7 @@ import { HospitalRow } from './HospitalRow';
 import { PagedListView } from '#/ui/PagedListView';
 import { referralIcons } from './referralIcons';
 import type { ReferralHospital } from './referralRecords';
-import { failureText } from './requestFailure';
+import { failureText } from '#/net/ApiResponse';
 import { noHospitalsText, useRefrralList } from './useRefrralList';
 
 export const rulesTitle = '双向转诊说明';

@@ -9,7 +9,7 @@ import type { ScreenRoute } from '#/core/routeTypes';
 import { bottomButton, statusCode, type OrderStatusCode, type StatusAction } from './orderStatus';
 import { requestEditOrderStatus, requestOrderDetail } from './orderRequests';
 import type { ReferralOrder } from './referralRecords';
-import { failureText } from './requestFailure';
+import { failureText } from '#/net/ApiResponse';
 
 export interface LaunchReferralOptions {
   showToast(text: string): void;

@@ -3,7 +3,8 @@ import { useLatest } from '#/core/useLatest';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { PageRequests, pageKeys, readNextPage } from '#/ui/pagingRule';
 import { RefreshState } from '#/ui/RefreshState';
-import { failureText, type Fail } from './requestFailure';
+import { failureText } from '#/net/ApiResponse';
+import { type Fail } from './requestFailure';
 
 /** The list area: 0 loading, 1 rows, 2 empty, -1 failed. */
 export type PagedLoadState = 0 | 1 | 2 | -1;

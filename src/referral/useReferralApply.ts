@@ -14,7 +14,7 @@ import {
 } from './applyRequests';
 import type { ApplyDepartment } from './referralRecords';
 import type { ReferralApplyParams } from './referralRoutes';
-import { failureText } from './requestFailure';
+import { failureText } from '#/net/ApiResponse';
 
 /** At most this many photos go with an application. */
 export const photoLimit = 9;

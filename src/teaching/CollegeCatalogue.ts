@@ -1,3 +1,4 @@
+import { failureText } from '#/net/ApiResponse';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { isEmptyUtil } from '#/core/isEmptyUtil';
@@ -67,10 +68,6 @@ const initialState: CatalogueState = {
   netState: 0,
   errorMessage: '',
 };
-
-function errorText(error: NetError | null): string {
-  return error?.errorMsg ?? '';
-}
 
 /**
  * The catalogue's loading rules: the three levels of the college tree and the list of the current
@@ -231,7 +228,7 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
       },
       (error) => {
         if (this.disposed) return;
-        this.services.toast(errorText(error));
+        this.services.toast(failureText(error));
         if (stamp !== undefined && this.isCurrent(stamp)) this.showFailure(error);
       },
     );
@@ -250,7 +247,7 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
       },
       (error) => {
         if (!this.isCurrent(stamp)) return;
-        this.services.toast(errorText(error));
+        this.services.toast(failureText(error));
         this.showFailure(error);
       },
     );
@@ -293,7 +290,7 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
   }
 
   private showFailure(error: NetError | null): void {
-    this.set({ netState: -1, errorMessage: errorText(error) });
+    this.set({ netState: -1, errorMessage: failureText(error) });
   }
 
   private loadList(college: CollegeId, afresh: boolean): void {

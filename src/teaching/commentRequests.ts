@@ -2,7 +2,8 @@ import { decodeList, decodeReply, record, shownText } from '#/core/decode';
 import { NetUitl, type ApiResponse } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import { TeachCommentSchema, type TeachComment } from './TeachComment';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 
 /** Picture and voice uploads wait this long for their answer. */
 export const uploadTimeoutMs = 20000;

@@ -7,7 +7,8 @@ import {
   type DoctorInfo,
   type MeetingExpert,
 } from './expertRecords';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 
 /** meeting/experts: the experts of a lesson; a missing list is an empty one. */
 export function requestMeetingExperts(

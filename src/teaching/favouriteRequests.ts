@@ -1,6 +1,7 @@
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 
 /** meeting/collect: `status` 1 adds the lesson to the favourites, 0 removes it. */
 export function requestLessonFavourite(

@@ -12,7 +12,8 @@ import {
   type PlaybackRecord,
   type SubMeeting,
 } from './lessonRecords';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 
 /** meeting/detail: one lesson's record. */
 export function requestMeetingDetail(

@@ -1,6 +1,7 @@
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 
 /**
  * meeting/checkpwd: the server checks a lesson's play password. The password goes in the body

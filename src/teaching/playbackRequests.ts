@@ -1,7 +1,8 @@
 import { decodeList, decodeReply } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 import { TeachCommentSchema, type TeachComment } from './TeachComment';
 import { VideoChapterSchema, type VideoChapter } from './videoRecords';
 

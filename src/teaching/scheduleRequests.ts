@@ -2,7 +2,8 @@ import { decodeList } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
 import { ScheduleSessionSchema, type ScheduleSession } from './scheduleRecords';
-import { failureText, type FailMessage } from './teachRequestKit';
+import { failureText } from '#/net/ApiResponse';
+import { type FailMessage } from './teachRequestKit';
 
 /**
  * meeting/schedule: the schedule of a lesson, or of one day of it. `meeting_time` always goes,

@@ -10,7 +10,7 @@ import {
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
-import { failureText } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
 import { OrderCard } from './OrderCard';
 import { requestDeleteOrder, requestOrderPage } from './tradeRequests';
 import { keyText, useWalletList } from './useWalletList';

@@ -13,11 +13,6 @@ import {
 
 export type Fail = (error: NetError | null) => void;
 
-/** The failure's text for a toast; a request without a stored user has none. */
-export function failureText(error: NetError | null): string {
-  return error?.errorMsg ?? '';
-}
-
 /** cloud/Balance: the withdrawable and the learning-card amounts. */
 export function requestCloudBalance(ok: (balance: CloudBalance) => void, fail: Fail): void {
   NetUitl.parameterPostFrom(

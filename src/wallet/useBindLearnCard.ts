@@ -9,7 +9,7 @@ import { BackHandler } from '#/platform/backHandler';
 import { Keyboard } from '#/platform/keyboard';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { ScreenRoute } from '#/core/routeTypes';
-import { failureText } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
 import { requestBindCard } from './learnCardRequests';
 import { scannedCard } from './scanText';
 import { useScanAnswers } from './useScanAnswers';

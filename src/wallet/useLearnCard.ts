@@ -5,7 +5,7 @@ import { useMountedRef } from '#/core/useMountedRef';
 import type { AlertListViewHandle } from '#/ui/AlertListView';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
-import { failureText } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
 import {
   requestBindQRCard,
   requestCardRecords,

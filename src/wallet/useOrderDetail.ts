@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '#/core/useLatest';
 import { useMountedRef } from '#/core/useMountedRef';
 import type { NetState } from '#/ui/NetStateHandleView';
-import { failureText } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
 import { requestOrderDetail } from './tradeRequests';
 import type { TeachOrder } from './walletRecords';
 

@@ -11,7 +11,7 @@ import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator
 import type { EditViewHandle } from '#/ui/EditView';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import { leadingWholeNumber } from './amounts';
-import { failureText } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
 import { isZeroCount, panels, togglePanel, type PanelKind } from './panelToggle';
 import { checkPrice } from './priceRule';
 import type { BuyInfoRecord, PanelComment, PanelLike, PublishRow } from './publishRecords';

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import type { NetState } from '#/ui/NetStateHandleView';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
-import { failureText } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
 import type { PublishRow } from './publishRecords';
 import { requestPublishPage } from './publishRequests';
 import { keyText, useWalletList } from './useWalletList';

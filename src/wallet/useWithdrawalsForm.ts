@@ -6,7 +6,8 @@ import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import { useCountdownButton } from '#/ui/useCountdownButton';
 import { readBankDetails, saveBankDetails } from './bankDetails';
-import { failureText, requestWithdrawal, requestWithdrawalCode } from './cloudRequests';
+import { failureText } from '#/net/ApiResponse';
+import { requestWithdrawal, requestWithdrawalCode } from './cloudRequests';
 import { checkWithdrawal, type WithdrawalForm } from './withdrawalRules';
 
 /** Reloads the records from page 1; `done` gets the failure's text, or undefined once loaded. */
