@@ -1,4 +1,2 @@
-import type { NetError } from '#/net/ApiResponse';
-
 /** The failure callback every teaching request keeps: the message to show, '' when none. */
 export type FailMessage = (message: string) => void;
