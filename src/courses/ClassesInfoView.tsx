@@ -3,7 +3,8 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { color, palette } from '#/ui/color';
-import { courseOrange, wholePart, type ClassesDetail } from '#/teaching/_teachKit';
+import { courseOrange } from '#/teaching/courseColors';
+import { wholePart, type ClassesDetail } from '#/teaching/courseRecords';
 
 export interface ClassesInfoViewProps {
   classesInfoData: ClassesDetail;

@@ -22,15 +22,10 @@ import { NavigationHeader } from '#/ui/NavigationHeader';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { TransverseSelectView } from '#/ui/TransverseSelectView';
-import {
-  BuyClassesView,
-  ClassesIntroduceView,
-  ClassesSectionView,
-  CommentView,
-  CommonIssueView,
-  type BuyClassesViewHandle,
-  type ClassesSectionViewHandle,
-} from '#/teaching/_teachKit';
+import { BuyClassesView, type BuyClassesViewHandle } from '#/teaching/BuyClassesView';
+import { ClassesIntroduceView, CommonIssueView } from '#/teaching/CourseHtmlBlock';
+import { ClassesSectionView, type ClassesSectionViewHandle } from '#/teaching/ClassesSectionView';
+import { CommentView } from '#/teaching/CommentView';
 import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/VideoPlayer';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { ClassesInfoView } from './ClassesInfoView';

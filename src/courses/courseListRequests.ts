@@ -1,7 +1,7 @@
 import { decodeList, idValue, record, shownText, type Decoded } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { ClassesItemSchema, type ClassesItem } from '#/teaching/_teachKit';
+import { ClassesItemSchema, type ClassesItem } from '#/teaching/homeRecords';
 import type { RequestFailure } from './courseRequests';
 
 /** A subject of the course list's filter. */

@@ -1,7 +1,8 @@
 import { decodeReply, idValue, numberLike, record, shownText, type Decoded } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { wholePart, type BuyClassesViewProps } from '#/teaching/_teachKit';
+import { wholePart } from '#/teaching/courseRecords';
+import { type BuyClassesViewProps } from '#/teaching/BuyClassesView';
 import type { ClassId, RequestFailure } from './courseRequests';
 
 /** What an exchange costs and what the member holds (teaching/exchange). */

@@ -3,7 +3,10 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { fakeNet, sentPaths } from '../../test/fakeNetUitl';
-import { CustomCollectView, LockedView, MeetingNoneView, SelectTabView } from './_teachKit';
+import { CustomCollectView } from './CustomCollectView';
+import { LockedView } from './LockedView';
+import { MeetingNoneView } from './MeetingNoneView';
+import { SelectTabView } from './SelectTabView';
 import type { SelectTabViewHandle } from './SelectTabView';
 
 vi.mock('#/net/NetUitl', async () => (await import('../../test/fakeNetUitl')).fakeNetUitlModule());
