@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -66,28 +67,78 @@ const colourRules = [
   },
 ];
 
+// An area is a folder inside a subsystem (src/teaching/lesson/): one screen or one shared piece.
+// Its index.ts is its public face; only the area's own files reach its other files.
+const areasOf = (folder) =>
+  existsSync(`src/${folder}`)
+    ? readdirSync(`src/${folder}`, { withFileTypes: true })
+        .filter(
+          (entry) => entry.isDirectory() && existsSync(`src/${folder}/${entry.name}/index.ts`),
+        )
+        .map((entry) => `${folder}/${entry.name}`)
+    : [];
+const areas = layers[1].flatMap(areasOf);
+const areaParents = [...new Set(areas.map((area) => area.split('/')[0]))];
+
+function areaPattern(ownArea) {
+  const own = ownArea ? `(?!${ownArea}/)` : '';
+  return {
+    regex: `^#/${own}(${areaParents.join('|')})/[^/]+/`,
+    message:
+      'Another area is imported through its index.ts (#/teaching/lesson), never its inner files.',
+  };
+}
+
+function layerPatterns(level) {
+  const above = layers.slice(0, level).flat();
+  return [
+    ...notInApp,
+    ...(above.length > 0
+      ? [
+          {
+            // A regex: in the group syntax a leading "#" would start a comment.
+            regex: `^#/(${above.join('|')})(/|$)`,
+            message: `${layers[level].join(', ')} may not import a layer above it (${above.join(', ')}).`,
+          },
+        ]
+      : []),
+    { regex: '^\\.\\./', message: 'Across folders, import with the #/ prefix.' },
+  ];
+}
+
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const tests = 'src/**/*.test.{ts,tsx}';
+
 function layerRules() {
-  return layers.flatMap((folders, level) => {
-    const above = layers.slice(0, level).flat();
-    const patterns = [
-      ...notInApp,
-      ...(above.length > 0
-        ? [
-            {
-              // A regex: in the group syntax a leading "#" would start a comment.
-              regex: `^#/(${above.join('|')})(/|$)`,
-              message: `${folders.join(', ')} may not import a layer above it (${above.join(', ')}).`,
-            },
-          ]
-        : []),
-      { regex: '^\\.\\./', message: 'Across folders, import with the #/ prefix.' },
-    ];
-    return folders.map((folder) => ({
-      files: [`src/${folder}/**/*.{ts,tsx}`],
-      ignores: ['src/**/*.test.{ts,tsx}'],
-      rules: { 'no-restricted-imports': ['error', { patterns }] },
-    }));
-  });
+  const levelOf = (folder) => layers.findIndex((folders) => folders.includes(folder));
+  return [
+    ...layers.flatMap((folders, level) =>
+      folders.map((folder) =>
+        restrict(
+          [`src/${folder}/**/*.{ts,tsx}`],
+          [...layerPatterns(level), areaPattern(null)],
+          [tests],
+        ),
+      ),
+    ),
+    ...areas.map((area) =>
+      restrict(
+        [`src/${area}/**/*.{ts,tsx}`],
+        [...layerPatterns(levelOf(area.split('/')[0])), areaPattern(area)],
+        [tests],
+      ),
+    ),
+    // Tests and the host pages keep to the areas' faces too.
+    restrict(
+      [tests, 'web/**/*.{ts,tsx}', 'e2e/**/*.ts', 'test/**/*.{ts,tsx}'],
+      [areaPattern(null)],
+    ),
+    ...areas.map((area) => restrict([`src/${area}/**/*.test.{ts,tsx}`], [areaPattern(area)])),
+  ];
 }
 
 export default tseslint.config(

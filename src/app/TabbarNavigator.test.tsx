@@ -9,8 +9,8 @@ async function mount(platform: 'android' | 'ios' = 'android', installedSchemes?:
   // The navigator is under test here, not the screens: the ones that load data stand aside.
   const { hookedScene } = await import('../../test/hookedPlaceholder');
   const { PlaceholderScene } = await import('./PlaceholderScene');
-  vi.doMock('#/teaching/TeachHomeScene', () => ({ TeachHomeScene: hookedScene('refresh') }));
-  vi.doMock('#/account/MineScene', () => ({ MineScene: hookedScene('initData') }));
+  vi.doMock('#/teaching/home/TeachHomeScene', () => ({ TeachHomeScene: hookedScene('refresh') }));
+  vi.doMock('#/account/mine/MineScene', () => ({ MineScene: hookedScene('initData') }));
   vi.doMock('#/messaging/MessageCenterScene', () => ({ MessageCenterScene: PlaceholderScene }));
   vi.doMock('#/guidance/OperationScene', () => ({ OperationScene: PlaceholderScene }));
   vi.doMock('#/guidance/ZoomScene', () => ({ ZoomScene: PlaceholderScene }));

@@ -77,4 +77,4 @@ export function subscribeConnectivity(): Subscription {
 }
 
 // The root's back-key rule is the shared double-press exit.
-export { createExitRule } from '#/net/doubleBackExit';
+export { createExitRule } from '#/ui/doubleBackExit';

@@ -1,5 +1,5 @@
-import { passwordModeOf, passwordTitles } from '#/account/passwordMode';
-import { textInputTitle } from '#/account/textInputRules';
+import { passwordModeOf, passwordTitles } from '#/account/signin';
+import { textInputTitle } from '#/account/settings';
 import { applyOperateTitle } from '#/guidance/applyOperateRules';
 import type { RouteName, RouteParams } from '#/core/routeTypes';
 import { personaSelect } from '#/core/system';

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '#/core/appEvents';
-import { TeachHomeTopBar, type TeachHomeTopBarHandle } from '#/teaching/TeachHomeTopBar';
+import { TeachHomeTopBar, type TeachHomeTopBarHandle } from '#/teaching/home';
 import { autoTurnMs, SwiperView } from '#/ui/SwiperView';
 import { TabBarItem } from './TabBarItem';
 import { tabs } from './tabs';

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 import type { TabName } from '#/core/routeTypes';
-import { TeachHomeScene } from '#/teaching/TeachHomeScene';
+import { TeachHomeScene } from '#/teaching/home';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 import { PlaceholderScene } from './PlaceholderScene';
 import { screenLoaders, type ScreenComponent, type ScreenModule } from './screens';

@@ -3,8 +3,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { courseImages } from '#/image/courses';
 import { color, palette } from '#/ui/color';
-import { courseOrange } from '#/teaching/courseColors';
-import { wholePart, type ClassesDetail } from '#/teaching/courseRecords';
+import { courseOrange, wholePart, type ClassesDetail } from '#/teaching/courseKit';
 
 export interface ClassesInfoViewProps {
   classesInfoData: ClassesDetail;

@@ -5,7 +5,7 @@ import { courseImages } from '#/image/courses';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
 import { ShadowView } from '#/ui/ShadowView';
-import { courseOrange } from '#/teaching/courseColors';
+import { courseOrange } from '#/teaching/courseKit';
 
 export interface CourseBottomBarProps {
   isLike: 0 | 1;

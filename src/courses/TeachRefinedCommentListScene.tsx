@@ -16,8 +16,7 @@ import {
 } from '#/ui/CustomActivityIndicator';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
-import { CommentsItemView } from '#/teaching/CommentsItemView';
-import { type CourseComment } from '#/teaching/courseRecords';
+import { CommentsItemView, type CourseComment } from '#/teaching/courseKit';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { failureText } from '#/net/ApiResponse';
 import { requestCourseComments, requestSendComment, type RequestFailure } from './courseRequests';

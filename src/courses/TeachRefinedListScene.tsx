@@ -15,8 +15,8 @@ import { NavigationHeader } from '#/ui/NavigationHeader';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SelectedUpView, type SelectedUpViewHandle } from '#/ui/SelectedUpView';
-import { TeachVideoItemView } from '#/teaching/TeachVideoItemView';
-import { type ClassesItem } from '#/teaching/homeRecords';
+import { TeachVideoItemView } from '#/teaching/courseKit';
+import { type ClassesItem } from '#/teaching/records';
 import { useCourseList } from './useCourseList';
 import { useScreenTimers } from './useScreenTimers';
 

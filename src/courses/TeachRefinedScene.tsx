@@ -22,11 +22,16 @@ import { NavigationHeader } from '#/ui/NavigationHeader';
 import { NetStateHandleView } from '#/ui/NetStateHandleView';
 import { ShareDialog, type ShareDialogHandle } from '#/ui/ShareDialog';
 import { TransverseSelectView } from '#/ui/TransverseSelectView';
-import { BuyClassesView, type BuyClassesViewHandle } from '#/teaching/BuyClassesView';
-import { ClassesIntroduceView, CommonIssueView } from '#/teaching/CourseHtmlBlock';
-import { ClassesSectionView, type ClassesSectionViewHandle } from '#/teaching/ClassesSectionView';
-import { CommentView } from '#/teaching/CommentView';
-import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/VideoPlayer';
+import {
+  BuyClassesView,
+  type BuyClassesViewHandle,
+  ClassesIntroduceView,
+  CommonIssueView,
+  ClassesSectionView,
+  type ClassesSectionViewHandle,
+  CommentView,
+} from '#/teaching/courseKit';
+import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/player';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { ClassesInfoView } from './ClassesInfoView';
 import { bottomBarHeight, CourseBottomBar } from './CourseBottomBar';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeList } from '#/core/decode';
-import { ClassesSectionSchema } from '#/teaching/courseRecords';
+import { ClassesSectionSchema } from '#/teaching/courseKit';
 import { otherAddress, sampleAddress, sampleChapters, section } from '../../test/courseFixtures';
 import { firstVideoUrl, getTopArr } from './courseLayout';
 

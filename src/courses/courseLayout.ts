@@ -1,5 +1,5 @@
 import { scaleSize } from '#/core/ScreenUtil';
-import type { ClassesSection } from '#/teaching/courseRecords';
+import type { ClassesSection } from '#/teaching/courseKit';
 
 /** The heights the detail's blocks last reported: info header, comments, introduction, catalogue. */
 export interface BlockHeights {

@@ -1,7 +1,7 @@
 import { decodeList, idValue, record, shownText, type Decoded } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { ClassesItemSchema, type ClassesItem } from '#/teaching/homeRecords';
+import { ClassesItemSchema, type ClassesItem } from '#/teaching/records';
 import type { RequestFailure } from './courseRequests';
 
 /** A subject of the course list's filter. */

@@ -11,7 +11,7 @@ import {
   type ClassesSection,
   type CommentPage,
   type LikeList,
-} from '#/teaching/courseRecords';
+} from '#/teaching/courseKit';
 
 /** A course id as the routes carry it: a text when it came from a link. */
 export type ClassId = string | number;

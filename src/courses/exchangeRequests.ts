@@ -1,8 +1,7 @@
 import { decodeReply, idValue, numberLike, record, shownText, type Decoded } from '#/core/decode';
 import { NetUitl } from '#/net/NetUitl';
 import { Url } from '#/net/Url';
-import { wholePart } from '#/teaching/courseRecords';
-import { type BuyClassesViewProps } from '#/teaching/BuyClassesView';
+import { wholePart, type BuyClassesViewProps } from '#/teaching/courseKit';
 import type { ClassId, RequestFailure } from './courseRequests';
 
 /** What an exchange costs and what the member holds (teaching/exchange). */

@@ -8,7 +8,7 @@ import type { AboveKeybordEditViewHandle, CommentParentId } from '#/ui/AboveKeyb
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import type { ShareDialogHandle } from '#/ui/ShareDialog';
-import type { CourseComment } from '#/teaching/courseRecords';
+import type { CourseComment } from '#/teaching/courseKit';
 import { failureText } from '#/net/ApiResponse';
 import { requestLikeCourse, requestSendComment } from './courseRequests';
 import type { CourseDetailData } from './useCourseDetail';

@@ -10,7 +10,7 @@ import {
   type ClassesSection,
   type CommentPage,
   type LikeList,
-} from '#/teaching/courseRecords';
+} from '#/teaching/courseKit';
 import { firstVideoUrl } from './courseLayout';
 import { failureText } from '#/net/ApiResponse';
 import {

@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 import { Alert } from '#/platform/alert';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
-import type { BuyClassesViewHandle } from '#/teaching/BuyClassesView';
+import type { BuyClassesViewHandle } from '#/teaching/courseKit';
 import { failureText } from '#/net/ApiResponse';
 import {
   notEnoughBalanceCode,

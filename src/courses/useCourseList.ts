@@ -3,7 +3,7 @@ import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
 import type { SelectedUpViewHandle } from '#/ui/SelectedUpView';
-import type { ClassesItem } from '#/teaching/homeRecords';
+import type { ClassesItem } from '#/teaching/records';
 import {
   initialFilter,
   requestCourseList,

@@ -3,7 +3,7 @@ import { createRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
-import type { ClassesItem } from '#/teaching/homeRecords';
+import type { ClassesItem } from '#/teaching/records';
 import { settle } from '../../test/courseScene';
 import { fakeNet } from '../../test/fakeNetUitl';
 import { initialFilter, requestCourseList } from './courseListRequests';

@@ -13,7 +13,7 @@ import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { teachImages } from '#/image/teach';
 import { VideoView } from '#/platform/videoView';
-import { encodeVideoAddress } from '#/teaching/videoAddress';
+import { encodeVideoAddress } from '#/teaching/player';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
 import { Slider } from '#/ui/Slider';

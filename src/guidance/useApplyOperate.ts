@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { PositionsSchema } from '#/account/certificationRecords';
+import { PositionsSchema } from '#/account/certification';
 import { decodeReply } from '#/core/decode';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';

@@ -4,11 +4,11 @@ import { AppEvents } from '#/core/appEvents';
 import { zhuShouUserId } from '#/core/Constant';
 import { BaseRealm } from './BaseRealm';
 import { ConversationRealm } from './ConversationRealm';
-import { HistoryRealm } from './HistoryRealm';
+import { HistoryRealm } from '#/teaching/search';
 import type { Message, MessageInput, MsgChangedEvent } from './Message';
 import type { ConversationChangedEvent } from './Conversation';
 import { RealmIM } from './RealmIM';
-import type { History } from './History';
+import type { History } from '#/teaching/search';
 
 let userSeq = 0;
 /** Every test works in a database of its own. */

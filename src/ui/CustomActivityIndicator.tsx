@@ -5,7 +5,7 @@ import { palette } from './color';
 
 export const closeDelay = 50;
 /** A second back press within this many milliseconds quits the app. */
-export { exitHint, exitPressWindow } from '#/net/doubleBackExit';
+export { exitHint, exitPressWindow } from './doubleBackExit';
 
 export interface CustomActivityIndicatorHandle {
   show(): void;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { system } from '#/core/system';
-import { createExitRule } from '#/net/doubleBackExit';
+import { createExitRule } from './doubleBackExit';
 import { BackHandler } from '#/platform/backHandler';
 
 /**

@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#/core/useMountedRef';
-import { connectionTimeout } from '#/net/ApiResponse';
+import { connectionTimeout, failureText } from '#/net/ApiResponse';
 import { Keyboard } from '#/platform/keyboard';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { CustomActivityIndicatorHandle } from '#/ui/CustomActivityIndicator';
 import { useCountdownButton } from '#/ui/useCountdownButton';
 import { readBankDetails, saveBankDetails } from './bankDetails';
-import { failureText } from '#/net/ApiResponse';
 import { requestWithdrawal, requestWithdrawalCode } from './cloudRequests';
 import { checkWithdrawal, type WithdrawalForm } from './withdrawalRules';
 

@@ -3,9 +3,8 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FlatList, View } from 'react-native';
 import { AppEvents } from '#/core/appEvents';
-import { CommentsListView } from '#/teaching/CommentsListView';
-import type { TeachComment } from '#/teaching/TeachComment';
-import { TeachCommentRow } from '#/teaching/TeachCommentRow';
+import { CommentsListView, TeachCommentRow } from '#/teaching/comments';
+import type { TeachComment } from '#/teaching/records';
 
 /**
  * The live comment list measured against a bare list of the same rows, in one page:

@@ -2,11 +2,9 @@ import type { ScreenLoaders } from './types';
 
 /** Screens of teaching. */
 export const teachingScreens: ScreenLoaders = {
-  TeachListScene: () => import('#/teaching/TeachListScene').then((m) => m.TeachListScene),
-  SearchScene: () => import('#/teaching/SearchScene').then((m) => m.SearchScene),
-  TeachTrailerListScene: () =>
-    import('#/teaching/TeachTrailerListScene').then((m) => m.TeachTrailerListScene),
-  TeachTrailerScene: () => import('#/teaching/TeachTrailerScene').then((m) => m.TeachTrailerScene),
-  TeachPlaybackScene: () =>
-    import('#/teaching/TeachPlaybackScene').then((m) => m.TeachPlaybackScene),
+  TeachListScene: () => import('#/teaching/catalogue').then((m) => m.TeachListScene),
+  SearchScene: () => import('#/teaching/search').then((m) => m.SearchScene),
+  TeachTrailerListScene: () => import('#/teaching/catalogue').then((m) => m.TeachTrailerListScene),
+  TeachTrailerScene: () => import('#/teaching/lesson').then((m) => m.TeachTrailerScene),
+  TeachPlaybackScene: () => import('#/teaching/playback').then((m) => m.TeachPlaybackScene),
 };

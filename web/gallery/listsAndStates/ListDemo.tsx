@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MeetingItem } from '#/teaching/MeetingItem';
-import { MeetingListItem } from '#/teaching/MeetingListItem';
+import type { MeetingItem } from '#/teaching/rows';
+import { MeetingListItem } from '#/teaching/rows';
 import { RefreshListView, RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
 import { SimpleListEmptyComponent } from '#/ui/SimpleListEmptyComponent';
 import { pictures } from '../pictures';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { VideoItem } from '#/teaching/VideoItem';
-import { MeetingListItem } from '#/teaching/MeetingListItem';
-import { VideoListItem } from '#/teaching/VideoListItem';
+import type { VideoItem } from '#/teaching/rows';
+import { MeetingListItem, VideoListItem } from '#/teaching/rows';
 import { CallPhone } from '#/ui/CallPhone';
 import { CustomImageView } from '#/ui/CustomImageView';
 import { NavigationHeader } from '#/ui/NavigationHeader';

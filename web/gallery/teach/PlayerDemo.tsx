@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { subscribeConnectivity } from '#/app/rootServices';
-import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/VideoPlayer';
+import { VideoPlayer, type VideoPlayerHandle } from '#/teaching/player';
 import { DemoButton, Result, demoStyles } from '../demoParts';
 import { pictures } from '../pictures';
 

@@ -1,0 +1,4 @@
+export { MineScene } from './MineScene';
+export { MyCollectScene } from './MyCollectScene';
+export { ProductIntroductionScene } from './ProductIntroductionScene';
+export { type MineEntry } from './mineView';

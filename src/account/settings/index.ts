@@ -1,0 +1,7 @@
+export { AboutUs } from './AboutUs';
+export { AttentionCollege } from './AttentionCollege';
+export { ChangeCollegeScene } from './ChangeCollegeScene';
+export { SettingScene } from './SettingScene';
+export { SocialBindScene } from './SocialBindScene';
+export { TextInputScene } from './TextInputScene';
+export { textInputTitle } from './textInputRules';

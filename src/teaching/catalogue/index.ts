@@ -1,0 +1,2 @@
+export { TeachListScene } from './TeachListScene';
+export { TeachTrailerListScene } from './TeachTrailerListScene';

@@ -1,0 +1,3 @@
+export { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
+export { CommentsListView, type CommentsListViewHandle } from './CommentsListView';
+export { TeachCommentRow } from './TeachCommentRow';

@@ -1,9 +1,0 @@
-// The bars and overlays the lesson screen places at its player frame.
-export { CountDownView, type CountDownViewHandle, type CountDownViewProps } from './CountDownView';
-export { WatchCountView, type ViewerCounts, type WatchCountViewProps } from './WatchCountView';
-export { VideoTipView, type VideoTipViewProps } from './VideoTipView';
-export {
-  TeachExpertDetailsView,
-  type TeachExpertDetailsViewHandle,
-  type TeachExpertDetailsViewProps,
-} from './TeachExpertDetailsView';

@@ -1,0 +1,1 @@
+export { TeachPlaybackScene } from './TeachPlaybackScene';
