@@ -16,7 +16,7 @@ async function refusals(file: string, source: string): Promise<string[]> {
   return messages.map((message) => message.message);
 }
 
-const screenFile = 'src/teaching/TeachRow.tsx';
+const screenFile = 'src/teaching/rows/TeachRow.tsx';
 
 describe('the colour rule', () => {
   // The first lint loads the whole TypeScript project, which takes long on a busy machine.
