@@ -260,7 +260,8 @@ describe('two-way referral', () => {
       await page.getByTestId('launch-referral-refusal-editor-input').fill(reason);
       // a tap inside the editor keeps it and its text; one on the header, outside it, closes it
       // and leaves the screen where it is
-      await page.getByTestId('launch-referral-refusal-editor-title').tap();
+      // The title lets taps through to its panel; it is tapped where it stands, grown or not.
+      await page.getByTestId('launch-referral-refusal-editor-title').tap({ force: true });
       await page.waitForTimeout(300);
       expect(await page.getByTestId('launch-referral-refusal-editor-input').inputValue()).toBe(
         reason,
