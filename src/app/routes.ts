@@ -1,5 +1,4 @@
-import { passwordModeOf, passwordTitles } from '#/account/signin';
-import { textInputTitle } from '#/account/settings';
+import { passwordModeOf, passwordTitles, textInputTitle } from '#/account/routeRules';
 import { applyOperateTitle } from '#/guidance/applyOperateRules';
 import type { RouteName, RouteParams } from '#/core/routeTypes';
 import { personaSelect } from '#/core/system';

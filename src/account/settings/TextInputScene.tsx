@@ -11,7 +11,7 @@ import {
 } from '#/ui/CustomActivityIndicator';
 import type { ScreenRoute } from '#/core/routeTypes';
 import { accountColors, SubmitButton } from '#/account/kit';
-import { longTextLimit, textInputKinds } from './textInputRules';
+import { longTextLimit, textInputKinds } from '#/account/routeRules';
 import { useTextInput } from './useTextInput';
 
 /** Edits a long text: the feedback, the expertise or the introduction. */

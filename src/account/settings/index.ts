@@ -4,4 +4,3 @@ export { ChangeCollegeScene } from './ChangeCollegeScene';
 export { SettingScene } from './SettingScene';
 export { SocialBindScene } from './SocialBindScene';
 export { TextInputScene } from './TextInputScene';
-export { textInputTitle } from './textInputRules';

@@ -1,5 +1,7 @@
 /** The long-text editor's kinds: 1 feedback, 2 expertise, 3 introduction (any other acts as 3). */
-export type TextInputKind = 1 | 2 | 3;
+import type { TextInputKind } from '#/account/routeRules';
+
+export type { TextInputKind };
 
 export interface TextInputParams {
   sceneState: number;

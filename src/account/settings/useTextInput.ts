@@ -5,7 +5,7 @@ import { AppToast } from '#/ui/AppToast';
 import { requestAppFeedback } from './feedbackRequests';
 import { requestSetUserInfo } from '#/account/profile';
 import type { TextInputParams } from './settingsRoutes';
-import { textInputKindOf, textInputStep } from './textInputRules';
+import { textInputKindOf, textInputStep } from '#/account/routeRules';
 import { useRequestFailure, type RequestHandles } from '#/account/kit';
 
 /**

@@ -18,7 +18,7 @@ import {
 import { checkModifyPwd } from './accountRules';
 import { finishSignIn } from './finishSignIn';
 import { requestChangePassword, requestFirstPassword } from './loginRequests';
-import { passwordModeOf } from './passwordMode';
+import { passwordModeOf } from '#/account/routeRules';
 import { useBackPast } from './useBackPast';
 
 const texts = {

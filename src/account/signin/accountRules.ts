@@ -1,3 +1,5 @@
+import type { PasswordMode } from '#/account/routeRules';
+
 /**
  * The field rules of the account forms and the order in which each form checks its fields. A
  * check returns the message of the first rule that fails, or undefined when the form may be
@@ -112,7 +114,6 @@ export function checkBindTel({ phone, code, isAgreed }: BindTelFields) {
 }
 
 /** "set": the first password after a sign-in by code; "change": a member's new password. */
-export type PasswordMode = 'set' | 'change';
 
 export function checkModifyPwd(mode: PasswordMode, { password, repeat }: NewPasswordFields) {
   return firstFailure([

@@ -5,4 +5,3 @@ export { ModifyPwdScene } from './ModifyPwdScene';
 export { RegistScene } from './RegistScene';
 export { RetrievePwdScene } from './RetrievePwdScene';
 export { TermsServiceScene } from './TermsServiceScene';
-export { passwordModeOf, passwordTitles } from './passwordMode';

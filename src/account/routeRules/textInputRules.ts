@@ -1,5 +1,7 @@
 import { isTestToolsPassphrase } from '#/core/testToolsPassphrase';
-import type { TextInputKind } from './settingsRoutes';
+
+/** Which text the editor edits: 1 and 2 the profile's long texts, 3 the feedback. */
+export type TextInputKind = 1 | 2 | 3;
 
 /** The longest text the editor takes, in UTF-16 code units as the text box counts them. */
 export const longTextLimit = 500;

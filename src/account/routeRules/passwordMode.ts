@@ -1,4 +1,5 @@
-import type { PasswordMode } from './accountRules';
+/** Whether the password screen sets a first password or changes the member's. */
+export type PasswordMode = 'set' | 'change';
 
 /**
  * The password screen sets a first password exactly when it is given the phone and the code of
