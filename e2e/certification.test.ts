@@ -7,21 +7,14 @@ import {
   certificationStore,
   type CertificationMemberName,
 } from '../standin/api/certification';
-import { browserPerFile, openApp, openRoute, storeMember, type AppSession } from './support';
+import { browserPerFile, openOnPhone, openRoute, type AppSession } from './support';
 import type { Persona } from '../src/platform/hostSettings';
 
 const browser = browserPerFile();
 
 /** The app on a phone, signed in as one of the certification members. */
 function openAs(name: CertificationMemberName, platform: Persona = 'android') {
-  return openApp(browser(), {
-    platform,
-    touch: true,
-    prepare: async ({ page, standin }) => {
-      const profile = certificationMembers[name].profile;
-      await storeMember(page, standin.ctx.api.issueMember(profile));
-    },
-  });
+  return openOnPhone(browser(), { platform, profile: certificationMembers[name].profile });
 }
 
 /** Opens a certification notice the way the persona's push client hands it over. */

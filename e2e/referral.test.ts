@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { HostApi } from '../web/host/hostApi';
 import type { Persona } from '../src/platform/hostSettings';
 import { referralMembers, type ReferralMemberName } from '../standin/api/referral';
-import { browserPerFile, openApp, storeMember, touchDrag, type AppSession } from './support';
+import { browserPerFile, openOnPhone, storeMember, touchDrag, type AppSession } from './support';
 
 const browser = browserPerFile();
 const personas = ['android', 'ios'] as const;
@@ -12,13 +12,7 @@ const journeyTimeout = 120_000;
 
 /** The app on a phone, signed in as one of the referral members. */
 function openAs(name: ReferralMemberName, platform: Persona) {
-  return openApp(browser(), {
-    platform,
-    touch: true,
-    prepare: async ({ page, standin }) => {
-      await storeMember(page, standin.ctx.api.issueMember(referralMembers[name].profile));
-    },
-  });
+  return openOnPhone(browser(), { platform, profile: referralMembers[name].profile });
 }
 
 /** The list as a certified doctor reaches it: the mine tab's row "双向转诊". */

@@ -161,6 +161,29 @@ export async function storeMember(page: Page, record: object): Promise<void> {
   await page.evaluate((text) => localStorage.setItem('kv:userinfo', text), JSON.stringify(record));
 }
 
+export interface PhoneSessionOptions extends Omit<OpenAppOptions, 'touch'> {
+  /** The signed-in member's profile; without one the app opens signed out. */
+  profile?: Record<string, unknown>;
+}
+
+/**
+ * Opens the app on a touch phone, signed in as a member with `profile` when one is given;
+ * `prepare` runs after the member is stored, before the app loads.
+ */
+export function openOnPhone(
+  browser: Browser,
+  { profile, prepare, ...options }: PhoneSessionOptions = {},
+): Promise<AppSession> {
+  return openApp(browser, {
+    ...options,
+    touch: true,
+    prepare: async (session) => {
+      if (profile) await storeMember(session.page, session.standin.ctx.api.issueMember(profile));
+      await prepare?.(session);
+    },
+  });
+}
+
 /** Reads the host's record of native calls. */
 export function hostCalls(page: Page): Promise<HostApi['calls']> {
   return page.evaluate(() => (globalThis as unknown as { __HOST__: HostApi }).__HOST__.calls);
@@ -381,15 +404,12 @@ export async function journeyAt(
   { member, platform }: ScreenJourneyOptions,
   journey: (session: AppSession) => Promise<void>,
 ): Promise<void> {
-  const session = await openApp(browser, {
-    touch: true,
+  const session = await openOnPhone(browser, {
     platform,
     path,
-    prepare: async ({ page, standin }) => {
-      if (!member) return;
-      const profile = { ...fixtureMember.profile, ...(typeof member === 'object' ? member : {}) };
-      await storeMember(page, standin.ctx.api.issueMember(profile));
-    },
+    profile: member
+      ? { ...fixtureMember.profile, ...(typeof member === 'object' ? member : {}) }
+      : undefined,
   });
   try {
     await session.page.getByTestId(screenTestID).waitFor();

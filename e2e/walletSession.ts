@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { walletMembers, type WalletMemberName } from '../standin/api/walletMembers';
 import type { Persona } from '../src/platform/hostSettings';
-import { openApp, storeMember, type AppSession } from './support';
+import { openOnPhone, type AppSession } from './support';
 
 /**
  * The app on a phone, signed in as one of the wallet's members; `prepare` runs after the member
@@ -13,14 +13,10 @@ export function openAsMember(
   name: WalletMemberName,
   options: { platform?: Persona; prepare?: (session: AppSession) => Promise<void> } = {},
 ): Promise<AppSession> {
-  return openApp(browser, {
+  return openOnPhone(browser, {
     platform: options.platform,
-    touch: true,
-    prepare: async (session) => {
-      const { profile } = walletMembers[name];
-      await storeMember(session.page, session.standin.ctx.api.issueMember(profile));
-      await options.prepare?.(session);
-    },
+    profile: walletMembers[name].profile,
+    prepare: options.prepare,
   });
 }
 

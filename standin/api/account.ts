@@ -1,11 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { StandinContext } from '../context';
 import { newcomerProfile } from './accounts';
-import type { ApiControl, Envelope } from './control';
+import type { ApiControl } from './control';
+import { ok, refuse } from './replies';
 import type { MemberAccount } from './members';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
 
 /**
  * The accounts the sign-in screens meet, besides the fixture member. Fake phones and passwords,

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
-import type { ApiHandler, Envelope } from './control';
+import type { ApiHandler } from './control';
+import { ok } from './replies';
 
 /** One notice of the platform's assistant as message/list (type 1) sends it. */
 export interface AssistantNotice {
@@ -157,8 +158,6 @@ export function assistantNoticesOf(ctx: StandinContext): AssistantNotices {
   }
   return notices;
 }
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
 /**
  * Answers the assistant's part of message/list (type 1) and of message/edit (`msg_type` 1); the

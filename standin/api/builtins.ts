@@ -1,6 +1,5 @@
-import type { ApiControl, Envelope } from './control';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
+import type { ApiControl } from './control';
+import { ok } from './replies';
 
 /**
  * Endpoints whose replies depend on who asks and that belong to no one area: the guest record

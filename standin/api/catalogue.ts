@@ -1,8 +1,6 @@
 import type { StandinContext } from '../context';
 import { childrenOf, lessonEntries, videoEntries, type CatalogueEntry } from './catalogueData';
-import type { Envelope } from './control';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
+import { ok } from './replies';
 
 /** Rows of one page of the lists and of video search. */
 export const cataloguePageSize = 10;

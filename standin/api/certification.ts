@@ -2,10 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { StandinContext } from '../context';
-import type { ApiControl, Envelope } from './control';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
+import type { ApiControl } from './control';
+import { ok, refuse } from './replies';
 
 /** The platform's hospitals as "operate/searchHospital" finds them by a part of their name. */
 export const listedHospitals: readonly { id: number; title: string; key: string }[] = [

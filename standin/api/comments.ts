@@ -1,20 +1,13 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import { ok, refuse } from './replies';
 
 type Comment = Record<string, unknown>;
 
 /** Rows of one page of a comment list. */
 export const commentPageRows = 10;
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
-  status: 200,
-  message: 'success',
-  data,
-  ...extra,
-});
 const idText = (id: unknown) =>
   typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
 
 const authors = [
   { id: '20001', name: '王主任', img: 'home/sender-1.jpg' },

@@ -1,6 +1,7 @@
 import type { StandinContext } from '../context';
 import { amountText, balancesOf, setBalances, spendBalances } from './balances';
-import type { ApiControl, Envelope, HandlerContext } from './control';
+import type { ApiControl, HandlerContext } from './control';
+import { ok, refuse } from './replies';
 import { addOrder } from './walletState';
 import {
   exchangedAtStart,
@@ -9,9 +10,6 @@ import {
   type SampleComment,
   type SampleCourse,
 } from './courseData';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
 
 /** The page size of teaching/commentlist when the app names none. */
 export const commentPageSize = 10;

@@ -1,8 +1,7 @@
 import type { StandinContext } from '../context';
-import type { ApiControl, Envelope } from './control';
+import type { ApiControl } from './control';
+import { ok } from './replies';
 import { fixtureMember } from './accounts';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
 /** One operating room as the room lists send it; ids 101 to 103 are simulated terminals. */
 export interface RoomRecord {

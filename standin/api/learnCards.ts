@@ -2,7 +2,8 @@ import type { StandinContext } from '../context';
 import { addBalances, amountText, balancesOf } from './balances';
 import type { Envelope } from './control';
 import { isSignedOver } from './verify';
-import { memberOf, ok, onBase, refuse, walletStore } from './walletState';
+import { ok, refuse } from './replies';
+import { memberOf, onBase, walletStore } from './walletState';
 import { displayTime, pageOf, walletMembers } from './walletMembers';
 
 /** A learning card the platform sold: its number, its secret and what it brings. */

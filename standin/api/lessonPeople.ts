@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import { ok, refuse } from './replies';
 
 /**
  * The experts tab, the doctor sheet, the schedule tab and the lesson screen's reports: the
@@ -12,8 +12,6 @@ import type { Envelope } from './control';
 type Row = Record<string, unknown>;
 
 const pictures = '{{base}}/static/images';
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refused = (message: string): Envelope => ({ status: 4001, message, data: null });
 
 const longIntroduction = [
   '从事普外科临床、教学与科研工作二十余年，擅长腹腔镜下胆道、胃肠及疝修补手术。',
@@ -195,19 +193,20 @@ export function registerLessonPeople(ctx: StandinContext): void {
 
   api.handle('meeting/expertinfo', ({ body }) => {
     const doctor = doctors[String(body.doctor_id)];
-    return doctor ? ok(withBase(doctor)) : refused('医生不存在');
+    return doctor ? ok(withBase(doctor)) : refuse(4001, '医生不存在');
   });
 
   api.handle('meeting/schedule', ({ body }) => {
-    if (typeof body.meeting_time !== 'string') return refused('缺少 meeting_time');
+    if (typeof body.meeting_time !== 'string') return refuse(4001, '缺少 meeting_time');
     const id = String(body.meeting_id);
     const list = body.meeting_time === '' ? schedules[id] : schedules[`104:${body.meeting_time}`];
     return ok(withBase(list ?? []));
   });
 
   api.handle('meeting/watchlive', ({ body }) => {
-    if (body.meeting_id === undefined || body.meeting_id === '') return refused('缺少 meeting_id');
-    if (body.action !== 1 && body.action !== 2) return refused('action 只能是 1 或 2');
+    if (body.meeting_id === undefined || body.meeting_id === '')
+      return refuse(4001, '缺少 meeting_id');
+    if (body.action !== 1 && body.action !== 2) return refuse(4001, 'action 只能是 1 或 2');
     return ok(null);
   });
 

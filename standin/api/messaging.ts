@@ -1,9 +1,7 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import { ok } from './replies';
 import { assistantNoticesOf, registerAssistantNotices } from './assistant';
 import { sampleListNotices, type SampleNotice } from './sampleNotices';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
 /** One user's list notices with the read marks that user set while the stand-in runs. */
 interface Inbox {

@@ -2,10 +2,8 @@ import type { StandinContext } from '../context';
 import { signInAccounts } from './account';
 import { fixtureMember } from './accounts';
 import { certificationMembers, certificationStore } from './certification';
-import type { ApiControl, Envelope, HandlerContext } from './control';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
+import type { ApiControl, HandlerContext } from './control';
+import { ok, refuse } from './replies';
 
 /** The parts of a member's profile that only the profile screen shows. */
 export interface ProfileDetail {

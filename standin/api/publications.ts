@@ -1,7 +1,8 @@
 import type { StandinContext } from '../context';
 import type { ApiHandler } from './control';
 import { isSignedOver } from './verify';
-import { memberOf, ok, onBase, refuse } from './walletState';
+import { ok, refuse } from './replies';
+import { memberOf, onBase } from './walletState';
 import { pageOf, walletMembers } from './walletMembers';
 
 /** One course the author published, as "teaching/publish/list" sends it. */

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import { ok, refuse } from './replies';
 import {
   departmentNames,
   partnerHospitals,
@@ -17,9 +17,6 @@ import { md5, signingText } from './verify';
 
 export { referralMembers, partnerHospitals, type ReferralMemberName } from './referralData';
 export { referralStore, type ReferralStore, type StoredOrder } from './referralStore';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
 
 /** Rows of one page of the hospital list and of the referral records. */
 export const referralPageSize = 10;

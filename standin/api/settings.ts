@@ -1,11 +1,9 @@
 import type { StandinContext } from '../context';
 import { topColleges } from './account';
-import type { ApiControl, Envelope, HandlerContext } from './control';
+import type { ApiControl, HandlerContext } from './control';
+import { ok, refuse } from './replies';
 import { favouritesPageSize, lessonFavourite, sampleFavourites } from './favourites';
 import { lessons } from './sampleLessons';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-const refuse = (status: number, message: string): Envelope => ({ status, message, data: null });
 
 /** One feedback as the stand-in received it. */
 export interface FeedbackRecord {

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import type { Envelope } from './control';
+import { ok } from './replies';
 import { registerLiveStream } from './liveStream';
 import { buildRows } from './catalogue';
 import { registerLessonPeople } from './lessonPeople';
@@ -11,8 +11,6 @@ import {
   playPasswords,
   subMeetingsOf,
 } from './sampleLessons';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
 /** Endpoints of teaching: lessons, videos, comments, the catalogue and search. */
 export function registerTeachingApi(ctx: StandinContext): void {

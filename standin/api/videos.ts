@@ -1,8 +1,7 @@
 import type { StandinContext } from '../context';
-import type { Envelope, HandlerContext } from './control';
+import type { HandlerContext } from './control';
+import { ok } from './replies';
 import { sampleVideos } from './sampleVideos';
-
-const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
 
 /**
  * The playback screen's endpoints over the sample videos: the chapters (video/info) with each

@@ -6,7 +6,8 @@ import { registerPublicationApi } from './publications';
 import { isSignedOver } from './verify';
 import { displayTime, pageOf, walletMembers } from './walletMembers';
 import { seedLedger, seedOrders, seedWithdrawals, type OrderRecord } from './walletSeeds';
-import { memberOf, ok, onBase, refuse, walletStore } from './walletState';
+import { ok, refuse } from './replies';
+import { memberOf, onBase, walletStore } from './walletState';
 
 export type { OrderRecord } from './walletSeeds';
 export { addOrder, lastWithdrawalCode, walletStore } from './walletState';

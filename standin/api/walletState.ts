@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import type { Envelope, HandlerContext } from './control';
+import type { HandlerContext } from './control';
 import type { LedgerEntry, OrderRecord, WithdrawalRow } from './walletSeeds';
 
 /** What the stand-in holds of the members' wallets while it runs, by user id. */
@@ -44,10 +44,3 @@ export function memberOf(ctx: StandinContext, request: HandlerContext): string |
 export function onBase(ctx: StandinContext, address: string): string {
   return address.startsWith('/static/') ? `${ctx.baseUrl}${address}` : address;
 }
-
-export const ok = (data: unknown): Envelope => ({ status: 200, message: 'success', data });
-export const refuse = (status: number, message: string): Envelope => ({
-  status,
-  message,
-  data: null,
-});
