@@ -113,7 +113,11 @@ describe('the catalogue by college', () => {
         expect.objectContaining({ type: 2, college: 3 }),
       ]);
       expect(api.requestsTo('college/getcollege')[0].body).not.toHaveProperty('college');
-      expect(bodies(api, 'video/getList')).toEqual([{ college: 3, page: 1 }]);
+      // The followed subject's list from page 1; its rows do not fill the phone, so the next
+      // page may follow.
+      const pages = bodies(api, 'video/getList');
+      expect(pages[0]).toEqual({ college: 3, page: 1 });
+      expect(pages).toEqual(pages.map((_, index) => ({ college: 3, page: index + 1 })));
 
       // the first row is a lesson's recording, the second a video
       await page.getByTestId('teach-list-row-0').tap();
