@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   ScrollView,
@@ -22,6 +22,7 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import { FormRow } from '#/ui/FormRow';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { useApplyOperate, type ApplyOperateText } from './useApplyOperate';
 
@@ -120,15 +121,6 @@ export function ApplyOperate() {
   );
 }
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
 interface PickerRowProps {
   label: string;
   value: string | undefined;
@@ -138,7 +130,7 @@ interface PickerRowProps {
 
 function PickerRow({ label, value, onPress, testID }: PickerRowProps) {
   return (
-    <Field label={label}>
+    <FormRow layout="stacked" label={label} style={styles.field} labelStyle={styles.label}>
       <TouchableOpacity
         activeOpacity={BTClickStyle.opaque}
         style={[styles.box, styles.picker]}
@@ -154,7 +146,7 @@ function PickerRow({ label, value, onPress, testID }: PickerRowProps) {
         </Text>
         <Image source={teachImages.arrow_right} style={styles.arrow} />
       </TouchableOpacity>
-    </Field>
+    </FormRow>
   );
 }
 
@@ -168,7 +160,7 @@ interface InputRowProps {
 
 function InputRow({ label, value, onChangeText, keyboardType, testID }: InputRowProps) {
   return (
-    <Field label={label}>
+    <FormRow layout="stacked" label={label} style={styles.field} labelStyle={styles.label}>
       <TextInput
         style={[styles.box, styles.input]}
         value={value}
@@ -176,7 +168,7 @@ function InputRow({ label, value, onChangeText, keyboardType, testID }: InputRow
         keyboardType={keyboardType}
         testID={testID}
       />
-    </Field>
+    </FormRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   ScrollView,
@@ -19,6 +19,7 @@ import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import { FormRow } from '#/ui/FormRow';
 import { NavigationHeader } from '#/ui/NavigationHeader';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { ApplyPhotoGrid } from './ApplyPhotoGrid';
@@ -80,13 +81,13 @@ export function ReferralApply() {
         {...personaSelect({ ios: keyboardPersistTaps, android: null })}
         testID="referral-apply-form"
       >
-        <TouchableOpacity
-          activeOpacity={BTClickStyle.opaque}
+        <FormRow
+          label="申请转诊科室"
           style={styles.row}
+          labelStyle={styles.caption}
           onPress={form.tapDepartment}
           testID="referral-apply-department"
         >
-          <Text style={styles.caption}>申请转诊科室</Text>
           <View style={styles.value}>
             <Text
               style={[styles.valueText, { color: departmentColor }]}
@@ -97,9 +98,9 @@ export function ReferralApply() {
             </Text>
             <Image source={referralIcons.chevron} style={styles.chevron} />
           </View>
-        </TouchableOpacity>
+        </FormRow>
         <Text style={styles.section}>基本信息</Text>
-        <FieldRow caption="姓名">
+        <FormRow label="姓名" style={styles.row} labelStyle={styles.caption}>
           <TextInput
             style={styles.input}
             value={form.name}
@@ -108,25 +109,25 @@ export function ReferralApply() {
             placeholderTextColor={placeholderColor}
             testID="referral-apply-name"
           />
-        </FieldRow>
-        <TouchableOpacity
-          activeOpacity={BTClickStyle.opaque}
+        </FormRow>
+        <FormRow
+          label="性别"
           style={styles.row}
+          labelStyle={styles.caption}
           onPress={() => {
             Keyboard.dismiss();
             sexSheet.current?.show();
           }}
           testID="referral-apply-sex"
         >
-          <Text style={styles.caption}>性别</Text>
           <Text
             style={[styles.valueText, form.sex === undefined ? styles.prompt : null]}
             testID="referral-apply-sex-value"
           >
             {form.sex === undefined ? '请输入患者性别' : sexes[form.sex - 1]}
           </Text>
-        </TouchableOpacity>
-        <FieldRow caption="年龄">
+        </FormRow>
+        <FormRow label="年龄" style={styles.row} labelStyle={styles.caption}>
           <TextInput
             style={styles.input}
             value={form.age}
@@ -136,8 +137,8 @@ export function ReferralApply() {
             placeholderTextColor={placeholderColor}
             testID="referral-apply-age"
           />
-        </FieldRow>
-        <FieldRow caption="手机号码">
+        </FormRow>
+        <FormRow label="手机号码" style={styles.row} labelStyle={styles.caption}>
           <TextInput
             style={styles.input}
             value={form.phone}
@@ -148,7 +149,7 @@ export function ReferralApply() {
             placeholderTextColor={placeholderColor}
             testID="referral-apply-phone"
           />
-        </FieldRow>
+        </FormRow>
         <View style={styles.descriptionBlock}>
           <Text style={styles.caption}>病情说明</Text>
           <TextInput
@@ -192,31 +193,19 @@ export function ReferralApply() {
   );
 }
 
-function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.caption}>{caption}</Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
   submit: { height: 44, justifyContent: 'center', paddingHorizontal: scaleSize(30) },
   submitText: { fontSize: setSpText(15), color: color.theme },
   form: { flex: 1 },
   row: {
-    height: scaleSize(100),
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(30),
     backgroundColor: palette.white,
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
-  caption: { fontSize: setSpText(15), color: color.titleText },
+  caption: { color: color.titleText },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: {
     flexShrink: 1,

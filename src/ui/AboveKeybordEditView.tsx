@@ -1,14 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { personaSelect } from '#/core/system';
@@ -16,6 +7,7 @@ import { Keyboard, keyboardPersistTaps, type KeyboardEvent } from '#/platform/ke
 import { AlertShowView, type AlertShowViewHandle } from './AlertShowView';
 import { BTClickStyle } from './BTClickStyle';
 import { color, palette } from './color';
+import { PanelTextField, TextEntryPanel } from './TextEntryPanel';
 import { useLatest } from '#/core/useLatest';
 
 export type CommentParentId = string | number;
@@ -108,41 +100,39 @@ export function AboveKeybordEditView({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none">
-      <View style={styles.screen} testID={testID}>
-        <TouchableWithoutFeedback onPress={close} testID={`${testID}-layer`}>
-          <View style={styles.dim} />
-        </TouchableWithoutFeedback>
-        <Animated.View style={[styles.sheet, { top }]} {...keyboardPersistTaps}>
-          <View style={styles.header}>
-            <Text style={styles.title}>发表评论</Text>
-            <TouchableOpacity
-              activeOpacity={BTClickStyle.opaque}
-              onPress={onSend}
-              testID={`${testID}-send`}
-            >
-              <Text style={[styles.send, content ? styles.sendEnabled : null]}>发送</Text>
-            </TouchableOpacity>
-          </View>
-          <TextInput
-            style={styles.field}
-            value={content}
-            onChangeText={setContent}
-            placeholder={placeholder}
-            placeholderTextColor={palette.hint}
-            maxLength={commentMaxLength}
-            multiline
-            autoFocus
-            underlineColorAndroid="transparent"
-            testID={`${testID}-input`}
-          />
-          <Text style={styles.counter} testID={`${testID}-counter`}>
-            {`${content.length}/${commentMaxLength}`}
-          </Text>
-        </Animated.View>
-        <AlertShowView ref={toast} />
-      </View>
-    </Modal>
+    <TextEntryPanel
+      visible={visible}
+      onDismiss={close}
+      style={styles.screen}
+      groundStyle={styles.dim}
+      testID={testID}
+    >
+      <Animated.View style={[styles.sheet, { top }]} {...keyboardPersistTaps}>
+        <View style={styles.header}>
+          <Text style={styles.title}>发表评论</Text>
+          <TouchableOpacity
+            activeOpacity={BTClickStyle.opaque}
+            onPress={onSend}
+            testID={`${testID}-send`}
+          >
+            <Text style={[styles.send, content ? styles.sendEnabled : null]}>发送</Text>
+          </TouchableOpacity>
+        </View>
+        <PanelTextField
+          style={styles.field}
+          value={content}
+          onChangeText={setContent}
+          placeholder={placeholder}
+          placeholderTextColor={palette.hint}
+          maxLength={commentMaxLength}
+          testID={`${testID}-input`}
+        />
+        <Text style={styles.counter} testID={`${testID}-counter`}>
+          {`${content.length}/${commentMaxLength}`}
+        </Text>
+      </Animated.View>
+      <AlertShowView ref={toast} />
+    </TextEntryPanel>
   );
 }
 
@@ -166,13 +156,7 @@ const styles = StyleSheet.create({
   title: { fontSize: setSpText(16), color: color.titleText },
   send: { fontSize: setSpText(16), color: palette.sendIdle },
   sendEnabled: { color: color.theme },
-  field: {
-    flex: 1,
-    padding: 0,
-    fontSize: setSpText(15),
-    color: color.text,
-    textAlignVertical: 'top',
-  },
+  field: { fontSize: setSpText(15) },
   counter: {
     marginTop: scaleSize(12),
     textAlign: 'right',

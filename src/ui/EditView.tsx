@@ -1,12 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
-  Modal,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -14,6 +11,7 @@ import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { BTClickStyle } from './BTClickStyle';
 import { color, palette } from './color';
 import { getInputTextNum } from './getInputTextNum';
+import { PanelTextField, TextEntryPanel } from './TextEntryPanel';
 
 export interface EditViewHandle {
   show(): void;
@@ -84,66 +82,60 @@ export function EditView({
     ensureCallback?.(text);
   };
 
-  // A modal rather than a layer in the screen: a layer would leave the navigator's header
-  // uncovered and live. No onRequestClose: react-native-web raises it for Escape, which the host
+  // Over the navigator's header too: a layer in the screen would leave it uncovered and live.
+  // No onRequestClose: react-native-web raises it for Escape, which the host
   // already turns into the back key.
   return (
-    <Modal visible transparent animationType="none">
-      <Animated.View style={[styles.layer, { opacity }]} testID={testID}>
-        <TouchableWithoutFeedback onPress={close} testID={`${testID}-layer`}>
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <Animated.View
-          style={[
-            styles.panel,
-            isShowText ? styles.panelWithNote : null,
-            { transform: [{ scale }] },
-          ]}
-          testID={`${testID}-panel`}
-        >
-          <Text style={styles.title} testID={`${testID}-title`}>
-            {titleTxt}
+    <TextEntryPanel
+      visible
+      onDismiss={close}
+      style={[styles.layer, { opacity }]}
+      groundStyle={StyleSheet.absoluteFill}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.panel, isShowText ? styles.panelWithNote : null, { transform: [{ scale }] }]}
+        testID={`${testID}-panel`}
+      >
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {titleTxt}
+        </Text>
+        <View style={[styles.fieldBox, isShowText ? styles.fieldBoxWithNote : null]}>
+          <PanelTextField
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            placeholder={placeholder}
+            placeholderTextColor={palette.tip}
+            keyboardType={keyboardType}
+            testID={`${testID}-input`}
+          />
+        </View>
+        {isShowText ? (
+          <Text style={styles.note} testID={`${testID}-note`}>
+            {`*修改价格后，需1-2个工作日审核(平台将收取30%服务费，预计您单笔获得${getInputTextNum(text)}Nimbet)`}
           </Text>
-          <View style={[styles.fieldBox, isShowText ? styles.fieldBoxWithNote : null]}>
-            <TextInput
-              style={styles.field}
-              value={text}
-              onChangeText={setText}
-              placeholder={placeholder}
-              placeholderTextColor={palette.tip}
-              keyboardType={keyboardType}
-              multiline
-              autoFocus
-              underlineColorAndroid="transparent"
-              testID={`${testID}-input`}
-            />
-          </View>
-          {isShowText ? (
-            <Text style={styles.note} testID={`${testID}-note`}>
-              {`*修改价格后，需1-2个工作日审核(平台将收取30%服务费，预计您单笔获得${getInputTextNum(text)}Nimbet)`}
-            </Text>
-          ) : null}
-          <View style={styles.buttons} pointerEvents="box-none">
-            <TouchableOpacity
-              activeOpacity={BTClickStyle.opaque}
-              style={[styles.button, styles.cancel]}
-              onPress={close}
-              testID={`${testID}-cancel`}
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={BTClickStyle.opaque}
-              style={[styles.button, styles.submit]}
-              onPress={submit}
-              testID={`${testID}-submit`}
-            >
-              <Text style={styles.submitText}>提交</Text>
-            </TouchableOpacity>
-          </View>
-        </Animated.View>
+        ) : null}
+        <View style={styles.buttons} pointerEvents="box-none">
+          <TouchableOpacity
+            activeOpacity={BTClickStyle.opaque}
+            style={[styles.button, styles.cancel]}
+            onPress={close}
+            testID={`${testID}-cancel`}
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={BTClickStyle.opaque}
+            style={[styles.button, styles.submit]}
+            onPress={submit}
+            testID={`${testID}-submit`}
+          >
+            <Text style={styles.submitText}>提交</Text>
+          </TouchableOpacity>
+        </View>
       </Animated.View>
-    </Modal>
+    </TextEntryPanel>
   );
 }
 
@@ -178,13 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.sunkenGround,
   },
   fieldBoxWithNote: { height: scaleSize(110) },
-  field: {
-    flex: 1,
-    padding: 0,
-    fontSize: setSpText(14),
-    color: color.text,
-    textAlignVertical: 'top',
-  },
+  field: { fontSize: setSpText(14) },
   note: {
     marginTop: scaleSize(12),
     fontSize: setSpText(11),

@@ -1,5 +1,5 @@
-import { useLayoutEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -8,6 +8,7 @@ import { images } from '#/image';
 import { AlertShowView } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
+import { FormRow } from '#/ui/FormRow';
 import { startQRScanner } from './qrScanner';
 import { useBindLearnCard } from './useBindLearnCard';
 import { walletImages } from './walletImages';
@@ -43,7 +44,7 @@ export function BindLearnCard() {
   return (
     <View style={styles.screen} testID="bind-learn-card">
       <View style={styles.line} />
-      <Field label="学习卡卡号">
+      <FormRow label="学习卡卡号" style={styles.field} labelStyle={styles.label}>
         <TextInput
           style={styles.input}
           onChangeText={form.setCardNumber}
@@ -53,9 +54,9 @@ export function BindLearnCard() {
           underlineColorAndroid="transparent"
           testID="bind-learn-card-number"
         />
-      </Field>
+      </FormRow>
       <View style={styles.line} />
-      <Field label="学习卡密码">
+      <FormRow label="学习卡密码" style={styles.field} labelStyle={styles.label}>
         <TextInput
           style={styles.input}
           onChangeText={form.setCardPassword}
@@ -65,7 +66,7 @@ export function BindLearnCard() {
           underlineColorAndroid="transparent"
           testID="bind-learn-card-password"
         />
-      </Field>
+      </FormRow>
       <View style={styles.line} />
       <View style={styles.button}>
         <WideButton
@@ -76,15 +77,6 @@ export function BindLearnCard() {
         />
       </View>
       <AlertShowView ref={form.toast} />
-    </View>
-  );
-}
-
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
     </View>
   );
 }
@@ -114,14 +106,8 @@ const buttonBlue = palette.bindButton;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
   line: { height: screen.onePixel, backgroundColor: color.border },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(100),
-    paddingHorizontal: scaleSize(30),
-    backgroundColor: palette.white,
-  },
-  label: { width: scaleSize(180), fontSize: setSpText(15), color: color.text },
+  field: { paddingHorizontal: scaleSize(30), backgroundColor: palette.white },
+  label: { width: scaleSize(180), color: color.text },
   input: {
     flex: 1,
     minWidth: 0,

@@ -1,23 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
-import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
 import {
   CustomActivityIndicator,
   type CustomActivityIndicatorHandle,
 } from '#/ui/CustomActivityIndicator';
+import { FormRow } from '#/ui/FormRow';
 import { SelectView, type SelectViewHandle } from '#/ui/SelectView';
 import { certificationIcons } from './certificationIcons';
 import type { AuthInfo } from './certificationRecords';
@@ -66,8 +58,7 @@ export function IdAuthFormView({
       <ScrollView keyboardDismissMode="on-drag" testID="id-auth-form">
         {content}
         <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={styles.label}>真实姓名</Text>
+          <FormRow label="真实姓名" style={styles.row} labelStyle={styles.label}>
             <TextInput
               style={styles.nameInput}
               value={values.name ?? ''}
@@ -77,7 +68,7 @@ export function IdAuthFormView({
               onChangeText={form.setName}
               testID="id-auth-name"
             />
-          </View>
+          </FormRow>
           <ChoiceRow
             label="医院名称"
             value={values.hospital?.hospital_name}
@@ -140,13 +131,13 @@ interface ChoiceRowProps {
 function ChoiceRow({ label, value, placeholder, onPress, testID, isLast }: ChoiceRowProps) {
   const isEmpty = value === undefined || value === '';
   return (
-    <TouchableOpacity
-      activeOpacity={BTClickStyle.opaque}
+    <FormRow
+      label={label}
       style={[styles.row, isLast && styles.lastRow]}
+      labelStyle={styles.label}
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.label}>{label}</Text>
       <Text
         style={[styles.value, isEmpty && styles.placeholder]}
         numberOfLines={1}
@@ -155,7 +146,7 @@ function ChoiceRow({ label, value, placeholder, onPress, testID, isLast }: Choic
         {isEmpty ? placeholder : value}
       </Text>
       <Image source={certificationIcons.rowArrow} style={styles.arrow} />
-    </TouchableOpacity>
+    </FormRow>
   );
 }
 
@@ -171,16 +162,13 @@ const styles = StyleSheet.create({
     borderColor: color.border,
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: rowHeight,
     marginLeft: scaleSize(30),
     paddingRight: scaleSize(30),
     borderBottomWidth: screen.onePixel,
     borderBottomColor: color.border,
   },
   lastRow: { borderBottomWidth: 0 },
-  label: { width: scaleSize(160), fontSize: setSpText(15), color: formColors.label },
+  label: { width: scaleSize(160), color: formColors.label },
   nameInput: {
     flex: 1,
     height: rowHeight,
