@@ -28,6 +28,19 @@ export interface PagedListRules<T> {
    * back, so the next end of the list asks for it again.
    */
   hasEnd?: boolean;
+  /**
+   * The footer a page leaves, where the list's own rule says more than the paging rule (a list
+   * that stays Idle after a short page, so that the next end of the list asks again): `footer`
+   * is the one the paging rule chose, `rows` the page as it came.
+   */
+  footerOf?(footer: RefreshState, rows: readonly T[], refresh: boolean): RefreshState;
+  /** True: a next page holds older rows, which go above the rows shown (a chat's history). */
+  pagesGoFirst?: boolean;
+  /**
+   * True, for a list without an end: a page that brought rows, all shown already, still moves
+   * the list on to the page after it (newer rows pushed them down the server's pages).
+   */
+  movesPastRepeatedPage?: boolean;
   /** True: an empty first page after a refresh leaves the rows already shown. */
   keepsRowsOnEmptyRefresh?: boolean;
   /** True: a failed refresh takes the rows away (they are no longer known to be true). */
@@ -111,7 +124,8 @@ export class PagedList<T> {
     waiting?.(null);
     this.generation += 1;
     this.asked.reset();
-    this.nextPage = 1;
+    // The next page stays where it was until page 1 comes: a failed refresh that leaves the rows
+    // shown goes on paging after them.
     return this.load(1, true);
   }
 
@@ -207,6 +221,7 @@ export class PagedList<T> {
         this.asked.release(page);
         if (refresh) {
           const rows = this.rules.isEmptiedByFailure ? [] : this.current.rows;
+          if (rows.length === 0) this.nextPage = 1;
           this.set({
             rows,
             status: rows.length > 0 ? 'rows' : 'failed',
@@ -227,12 +242,14 @@ export class PagedList<T> {
   private takeFirstPage(page: readonly T[]): void {
     const keyOf = keyText(this.rules.keyOf);
     if (page.length === 0) {
+      const footer = this.footerOf(this.endFooter(), page, true);
       if (this.rules.keepsRowsOnEmptyRefresh && this.current.rows.length > 0) {
-        this.set({ footer: this.endFooter(), error: null });
+        this.set({ footer, error: null });
         return;
       }
       this.previousKeys = [];
-      this.set({ rows: [], status: 'empty', footer: this.endFooter(), error: null });
+      this.nextPage = 1;
+      this.set({ rows: [], status: 'empty', footer, error: null });
       return;
     }
     // A first page may hold a row twice; it is drawn once.
@@ -243,7 +260,7 @@ export class PagedList<T> {
     this.set({
       rows: reading.added,
       status: 'rows',
-      footer: ends ? RefreshState.NoMoreData : RefreshState.CanLoadMore,
+      footer: this.footerOf(ends ? RefreshState.NoMoreData : RefreshState.CanLoadMore, page, true),
       error: null,
     });
   }
@@ -251,9 +268,15 @@ export class PagedList<T> {
   private takeNextPage(page: number, rows: readonly T[]): void {
     const keyOf = keyText(this.rules.keyOf);
     const reading = readNextPage(this.current.rows, this.previousKeys, rows, keyOf);
-    const shown = reading.added.length > 0 ? [...this.current.rows, ...reading.added] : null;
+    const shown =
+      reading.added.length === 0
+        ? null
+        : this.rules.pagesGoFirst
+          ? [...reading.added, ...this.current.rows]
+          : [...this.current.rows, ...reading.added];
     if (this.rules.hasEnd === false) {
-      if (rows.length === 0 || reading.added.length === 0) {
+      const movesOn = rows.length > 0 && this.rules.movesPastRepeatedPage === true;
+      if (rows.length === 0 || (reading.added.length === 0 && !movesOn)) {
         // No end state: the same page is asked for at the next end of the list.
         this.asked.release(page);
         this.set({ footer: RefreshState.Idle, ...(shown ? { rows: shown } : {}) });
@@ -274,8 +297,12 @@ export class PagedList<T> {
     this.set({
       rows: shown ?? this.current.rows,
       status: 'rows',
-      footer: ends ? RefreshState.NoMoreData : RefreshState.CanLoadMore,
+      footer: this.footerOf(ends ? RefreshState.NoMoreData : RefreshState.CanLoadMore, rows, false),
     });
+  }
+
+  private footerOf(footer: RefreshState, rows: readonly T[], refresh: boolean): RefreshState {
+    return this.rules.footerOf?.(footer, rows, refresh) ?? footer;
   }
 
   private endFooter(): RefreshState {

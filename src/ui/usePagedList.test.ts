@@ -54,8 +54,24 @@ function listOver(pages: Reply[], rules: Partial<PagedListRules<Row>> = {}, { he
   };
 }
 
+/** An empty first page draws no footer in these lists: their next load is a first page again. */
+const idleWhenEmpty = (footer: RefreshState, rows: readonly Row[], refresh: boolean) =>
+  refresh && rows.length === 0 ? RefreshState.Idle : footer;
+
 /** Every list of the app, by the rules it hands the paged list. */
-const lists: { name: string; rules: Partial<PagedListRules<Row>>; endsShort: boolean }[] = [
+const lists: {
+  name: string;
+  rules: Partial<PagedListRules<Row>>;
+  endsShort: boolean;
+  /** The footer an empty first page leaves (NoMoreData unless said). */
+  emptyFooter?: RefreshState;
+}[] = [
+  {
+    name: 'favourites',
+    rules: { footerOf: idleWhenEmpty },
+    endsShort: false,
+    emptyFooter: RefreshState.Idle,
+  },
   { name: 'currency ledger, withdrawals, orders', rules: {}, endsShort: false },
   {
     name: 'learning cards, course purchases',
@@ -77,7 +93,7 @@ const lists: { name: string; rules: Partial<PagedListRules<Row>>; endsShort: boo
   { name: 'video search', rules: { hasEnd: false }, endsShort: false },
 ];
 
-describe.each(lists)('the paged list of the $name', ({ rules, endsShort }) => {
+describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFooter }) => {
   const hasEnd = rules.hasEnd !== false;
 
   it('a failed first page is the failure state, asked again only by a refresh', () => {
@@ -127,6 +143,18 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort }) => {
     }
   });
 
+  it('an empty first page leaves the list’s own footer', () => {
+    const list = listOver([[]], rules);
+    list.refresh();
+    expect(list.state().status).toBe('empty');
+    expect(list.footers).toEqual([
+      emptyFooter ?? (hasEnd ? RefreshState.NoMoreData : RefreshState.Idle),
+    ]);
+    // Nothing to page after: the end of an empty list asks for nothing.
+    list.more();
+    expect(list.asked).toEqual([1]);
+  });
+
   it('a failed refresh over rows keeps them unless the list empties on failure', () => {
     const list = listOver([rowsOf(1, 2)], rules);
     list.refresh();
@@ -158,6 +186,33 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort }) => {
     expect(list.ids()).toEqual([1, 2, 3, 4]);
   });
 });
+
+/** The first page of ten, then a next page, in the lists that end by the paging rule. */
+describe.each(lists.filter(({ rules }) => rules.hasEnd !== false))(
+  'a next page after ten rows of the $name',
+  ({ rules }) => {
+    const ten = rowsOf(1, 2, 3, 4, 5, 6, 7, 8, 9, 10);
+    it.each([
+      ['new rows', rowsOf(11, 12), [11, 12], 3, RefreshState.CanLoadMore],
+      ['no rows', [], [], 2, RefreshState.NoMoreData],
+      ['only rows shown already', rowsOf(9, 10), [], 2, RefreshState.NoMoreData],
+      ['the first page again', ten, [], 2, RefreshState.NoMoreData],
+      ['some new among shown ones', rowsOf(10, 11), [11], 3, RefreshState.CanLoadMore],
+    ])(
+      'with %s appends %j, asks next for page %s, footer %s',
+      (_case, page, added, next, footer) => {
+        const list = listOver([ten, page], rules);
+        list.refresh();
+        list.more();
+        expect(list.ids()).toEqual([...ten.map((row) => row.id), ...added]);
+        expect(list.footers.at(-1)).toBe(footer);
+        // Past the end only a refresh asks again; before it, the next page is the one after.
+        list.more();
+        expect(list.asked).toEqual(footer === RefreshState.NoMoreData ? [1, 2] : [1, 2, next]);
+      },
+    );
+  },
+);
 
 describe('the paged list under way', () => {
   it('asks for a page once while it is on its way, and again after a refresh', () => {

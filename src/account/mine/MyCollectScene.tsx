@@ -3,23 +3,22 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MeetingListItem, VideoListItem } from '#/teaching/rows';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color } from '#/ui/color';
-import { NetStateHandleView } from '#/ui/NetStateHandleView';
-import { RefreshListView, type RefreshListViewHandle } from '#/ui/RefreshListView';
-import { collectKey, collectRowKind, type CollectRecord } from './collectRecords';
-import { useMyCollect } from './useMyCollect';
+import { PagedListView } from '#/ui/PagedListView';
+import type { RefreshListViewHandle } from '#/ui/RefreshListView';
+import { collectRowKind } from './collectRecords';
+import { noFavouritesMessage, useMyCollect } from './useMyCollect';
 
 /** The member's favourite lessons and videos; a row opens its lesson or video. */
 export function MyCollectScene() {
   const listRef = useRef<RefreshListViewHandle>(null);
-  const { list, refresh, loadMore, retry, open } = useMyCollect(listRef);
+  const { paged, open } = useMyCollect(listRef);
 
   return (
     <View style={styles.screen} testID="my-collect">
-      <RefreshListView<CollectRecord>
-        ref={listRef}
-        data={list.rows}
-        keyExtractor={(row, index) => `${collectKey(row) ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
+      <PagedListView
+        paged={paged}
+        listRef={listRef}
+        renderRow={(item, index) => (
           <TouchableOpacity
             activeOpacity={BTClickStyle.opaque}
             onPress={() => open(item)}
@@ -32,15 +31,8 @@ export function MyCollectScene() {
             )}
           </TouchableOpacity>
         )}
-        onHeaderRefresh={refresh}
-        onFooterRefresh={loadMore}
-        ListEmptyComponent={
-          <NetStateHandleView
-            state={list.loadState}
-            errorMessage={list.message}
-            reloadData={retry}
-          />
-        }
+        emptyText={noFavouritesMessage}
+        failureText={(error) => error?.errorMsg ?? ''}
         testID="my-collect-list"
       />
     </View>
