@@ -143,6 +143,18 @@ describe('paging the notice list', () => {
     await waitFor(() => expect(askedPages()).toEqual([1, 2, 1, 2]));
   });
 
+  it.each([
+    ['an empty first page shows no data', { data: [] }, 2, '暂无内容～'],
+    ['a failed first page shows the error with its message', { error: failure }, -1, '操作失败'],
+  ])('%s', async (_name, reply, loadState, message) => {
+    const center = await mountCenter();
+    net.replies['message/list'] = reply;
+    act(() => center.view.result.current.initData());
+    await waitFor(() =>
+      expect(center.view.result.current.notices).toMatchObject({ notices: [], loadState, message }),
+    );
+  });
+
   it('asks a failed page again on retry', async () => {
     const center = await loadedFirstPage();
     net.replies['message/list'] = { error: failure };

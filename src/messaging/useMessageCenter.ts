@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { sameNumber } from '#/core/PushExtras';
 import { tool } from '#/core/tool';
 import type { PushNotice } from '#/platform/pushClient';
-import { PageRequests } from '#/ui/pagingRule';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
+import { idleAfterShortPage } from '#/ui/pagedList';
+import { netStateOf, usePagedList } from '#/ui/usePagedList';
 import { failureText } from '#/net/ApiResponse';
 import {
   requestClearNoLink,
@@ -13,20 +14,23 @@ import {
   requestNoticePage,
   requestUnreadCount,
 } from './messageRequests';
-import {
-  applyNoticeFailure,
-  applyNoticePage,
-  initialNoticeList,
-  type NoticeListState,
-  type NoticePageOutcome,
-} from './noticePaging';
 import { routeReceivedNotice } from './receivedNotice';
-import { hasLink, type ServerMessage } from './ServerMessage';
+import { hasLink, noticeKey, noticePageSize, type ServerMessage } from './ServerMessage';
 
 /** A guest's assistant count is shown this long after it was asked for. */
 const guestCountDelayMs = 1000;
 /** message/add answers these when the notice is already known; the counts still reload. */
 const alreadyKnownCodes = [4003, 4114];
+
+export const noNoticesMessage = '暂无内容～';
+
+/** The notice list as the screen draws it: the rows and the load-state view's state and text. */
+export interface NoticeListState {
+  notices: ServerMessage[];
+  /** 0 loading, 1 content, 2 no data, -1 failed. */
+  loadState: number;
+  message: string;
+}
 
 export interface MessageCenterOptions {
   list: RefObject<RefreshListViewHandle | null>;
@@ -41,27 +45,29 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
   const [isLogin, setIsLogin] = useState(true);
   const [helperNumber, setHelperNumber] = useState(0);
   const [, setListNumber] = useState(0);
-  const [notices, setNotices] = useState<NoticeListState>(initialNoticeList);
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // The list state lives in a ref as well: paging reads the page number within one handler.
-  const listState = useRef(initialNoticeList);
-  // A first-page load makes any next page still under way stale; its reply is dropped.
-  const generation = useRef(0);
-  const pageRequests = useRef(new PageRequests());
   const latest = useRef({ showToast, jump, updateCount });
   useEffect(() => {
     latest.current = { showToast, jump, updateCount };
   });
 
-  const apply = useCallback(
-    ({ state, footer }: NoticePageOutcome) => {
-      listState.current = state;
-      setNotices(state);
-      list.current?.endRefreshing(footer);
-    },
-    [list],
+  const paged = usePagedList<ServerMessage>({
+    list,
+    keyOf: noticeKey,
+    request: requestNoticePage,
+    footerOf: idleAfterShortPage(noticePageSize),
+  });
+  const { rows, status, error, onHeaderRefresh, onFooterRefresh, retryInPlace } = paged;
+  const notices = useMemo<NoticeListState>(
+    () => ({
+      notices: rows,
+      loadState: netStateOf(status),
+      message:
+        status === 'failed' ? failureText(error) : status === 'empty' ? noNoticesMessage : '',
+    }),
+    [rows, status, error],
   );
 
   const showGuestCountLater = useCallback(() => {
@@ -85,33 +91,8 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
   }, []);
 
   const messageListDataRefresh = useCallback(
-    (refresh: boolean) => {
-      if (refresh) {
-        generation.current += 1;
-        pageRequests.current.reset();
-        listState.current = { ...listState.current, page: 1 };
-      }
-      const { page } = listState.current;
-      if (!pageRequests.current.claim(page)) {
-        // This page was asked for already since the last refresh: paging has gone round.
-        list.current?.endRefreshing('NoMoreData');
-        return;
-      }
-      const asked = generation.current;
-      const isStale = () => !mounted.current || asked !== generation.current;
-      requestNoticePage(
-        page,
-        (notices) => {
-          if (!isStale()) apply(applyNoticePage(listState.current, refresh, notices));
-        },
-        (error) => {
-          if (isStale()) return;
-          pageRequests.current.release(page);
-          apply(applyNoticeFailure(listState.current, refresh, failureText(error)));
-        },
-      );
-    },
-    [apply, list],
+    (refresh: boolean) => (refresh ? onHeaderRefresh() : onFooterRefresh()),
+    [onFooterRefresh, onHeaderRefresh],
   );
 
   const initData = useCallback(() => {
@@ -224,12 +205,8 @@ export function useMessageCenter({ list, showToast, jump, updateCount }: Message
     };
   }, []);
 
-  const retryFirstPage = useCallback(() => {
-    const state = { ...listState.current, loadState: 0 as const };
-    listState.current = state;
-    setNotices(state);
-    messageListDataRefresh(true);
-  }, [messageListDataRefresh]);
+  /** The error view's retry (a tap, the network coming back): the loading state, then page 1. */
+  const retryFirstPage = retryInPlace;
 
   return {
     isLogin,

@@ -51,6 +51,26 @@ export interface PagedListRules<T> {
   onFailure?(refresh: boolean, error: NetError | null): void;
 }
 
+type FooterOf = (footer: RefreshState, rows: readonly unknown[], refresh: boolean) => RefreshState;
+
+/** An empty first page draws no footer: the list's next load is a first page again. */
+export const idleWhenEmpty: FooterOf = (footer, rows, refresh) =>
+  refresh && rows.length === 0 ? RefreshState.Idle : footer;
+
+/**
+ * Besides `idleWhenEmpty`: a page shorter than `pageSize` leaves the footer Idle rather than
+ * ending the list, so the next end of the list asks for the page after it; only an empty or a
+ * repeated page ends paging.
+ */
+export function idleAfterShortPage(pageSize: number): FooterOf {
+  return (footer, rows, refresh) => {
+    if (rows.length === 0) return idleWhenEmpty(footer, rows, refresh);
+    return footer === RefreshState.CanLoadMore && rows.length < pageSize
+      ? RefreshState.Idle
+      : footer;
+  };
+}
+
 export interface PagedListState<T> {
   rows: T[];
   status: PagedListStatus;

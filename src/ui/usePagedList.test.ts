@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { NetError } from '#/net/ApiResponse';
-import type { PagedListRules } from './pagedList';
+import { idleAfterShortPage, idleWhenEmpty, type PagedListRules } from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
 import { usePagedList } from './usePagedList';
@@ -54,10 +54,6 @@ function listOver(pages: Reply[], rules: Partial<PagedListRules<Row>> = {}, { he
   };
 }
 
-/** An empty first page draws no footer in these lists: their next load is a first page again. */
-const idleWhenEmpty = (footer: RefreshState, rows: readonly Row[], refresh: boolean) =>
-  refresh && rows.length === 0 ? RefreshState.Idle : footer;
-
 /** Every list of the app, by the rules it hands the paged list. */
 const lists: {
   name: string;
@@ -86,9 +82,16 @@ const lists: {
     endsShort: true,
   },
   {
-    name: 'message centre notices',
+    name: 'lists that end at a short page',
     rules: { isLastPage: (rows) => rows.length < 2 },
     endsShort: true,
+  },
+  {
+    // Full pages of two here; a short page leaves the footer Idle and paging goes on.
+    name: 'message centre notices',
+    rules: { footerOf: idleAfterShortPage(2) },
+    endsShort: false,
+    emptyFooter: RefreshState.Idle,
   },
   { name: 'video search', rules: { hasEnd: false }, endsShort: false },
 ];
@@ -213,6 +216,48 @@ describe.each(lists.filter(({ rules }) => rules.hasEnd !== false))(
     );
   },
 );
+
+/** The message centre's notices: pages of ten, where a short page does not end the list. */
+describe('a list that stays Idle after a short page', () => {
+  const rules = { footerOf: idleAfterShortPage(10) };
+  const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  const ten = rowsOf(...ids(1, 10));
+
+  it.each([
+    ['a full first page', [rowsOf(...ids(1, 10))], RefreshState.CanLoadMore, 10],
+    ['a short first page', [rowsOf(...ids(1, 4))], RefreshState.Idle, 4],
+    ['a full next page', [ten, rowsOf(...ids(11, 10))], RefreshState.CanLoadMore, 20],
+    ['a short next page', [ten, rowsOf(...ids(11, 3))], RefreshState.Idle, 13],
+  ])('%s leaves the footer %s with %i rows', (_name, pages, footer, total) => {
+    const list = listOver([...pages], rules);
+    list.refresh();
+    if (pages.length > 1) list.more();
+    expect(list.footers.at(-1)).toBe(footer);
+    expect(list.ids()).toEqual(ids(1, total));
+  });
+
+  it('asks for the page after a short one at the next end of the list', () => {
+    const list = listOver([rowsOf(1, 2, 3, 4), rowsOf(5), []], rules);
+    list.refresh();
+    list.more();
+    list.more();
+    expect(list.asked).toEqual([1, 2, 3]);
+    expect(list.footers).toEqual([RefreshState.Idle, RefreshState.Idle, RefreshState.NoMoreData]);
+    expect(list.ids()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('a short first page after paging replaces the rows and asks for page 2 next', () => {
+    const list = listOver([ten, rowsOf(...ids(11, 10))], rules);
+    list.refresh();
+    list.more();
+    list.setPages([rowsOf(100, 101)]);
+    list.refresh();
+    expect(list.ids()).toEqual([100, 101]);
+    expect(list.footers.at(-1)).toBe(RefreshState.Idle);
+    list.more();
+    expect(list.asked).toEqual([1, 2, 1, 2]);
+  });
+});
 
 describe('the paged list under way', () => {
   it('asks for a page once while it is on its way, and again after a refresh', () => {

@@ -64,6 +64,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     paged.showLoading();
     restart();
   }, [paged, restart]);
+  /** The same retry for a list that shows no pull indicator: the loading state, then page 1. */
+  const retryInPlace = useCallback(() => paged.retry(), [paged]);
   /** The host asks for the next page itself, past the end too (see `PagedList.askNextPage`). */
   const askNextPage = useCallback(() => paged.askNextPage(), [paged]);
   const setRows = useCallback((change: (rows: T[]) => T[]) => paged.setRows(change), [paged]);
@@ -77,6 +79,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     onFooterRefresh,
     restart,
     retry,
+    retryInPlace,
     askNextPage,
     setRows,
     prepend,

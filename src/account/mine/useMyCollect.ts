@@ -2,7 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Alert } from '#/platform/alert';
 import type { RefreshListViewHandle } from '#/ui/RefreshListView';
-import { RefreshState } from '#/ui/RefreshState';
+import { idleWhenEmpty } from '#/ui/pagedList';
 import { usePagedList } from '#/ui/usePagedList';
 import {
   collectKey,
@@ -26,9 +26,7 @@ export function useMyCollect(list: RefObject<RefreshListViewHandle | null>) {
     keyOf: collectKey,
     request: (page, ok, fail) =>
       requestCollectPage(page, (rows) => ok(rows.map(completeCollectRecord)), fail),
-    // An empty list draws no footer, and its next load is a first page again.
-    footerOf: (footer, rows, refresh) =>
-      refresh && rows.length === 0 ? RefreshState.Idle : footer,
+    footerOf: idleWhenEmpty,
   });
 
   const { onHeaderRefresh } = paged;
