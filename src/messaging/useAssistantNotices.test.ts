@@ -107,6 +107,36 @@ describe('useAssistantNotices', () => {
     expect(notices.view.result.current.state).toMatchObject({ loadState: -1, page: 2 });
   });
 
+  it.each([
+    ['no notices at all: the no-data view, no toast', [], 6, '暂无数据～'],
+    [
+      'a failed first page: the error view with its text',
+      { errorCode: -1, errorMsg: '连接超时' },
+      -1,
+      '连接超时',
+    ],
+  ] as const)('%s', (_name, reply, loadState, message) => {
+    const notices = mountNotices();
+    notices.run('initData');
+    expect(notices.view.result.current.state.loadState).toBe(0);
+    notices.answer(0, reply as AssistantNotice[] | NetError);
+    expect(notices.view.result.current.state).toMatchObject({ notices: [], loadState, message });
+    expect(notices.showToast).not.toHaveBeenCalled();
+    // The retry shows the loading state and asks for the newest page again.
+    act(() => notices.view.result.current.retry());
+    expect(notices.view.result.current.state.loadState).toBe(0);
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+  });
+
+  it('keeps the failure text of an older page for the error view', () => {
+    const notices = mountNotices();
+    notices.run('initData');
+    notices.answer(0, serverPage(3, 3));
+    notices.run('onPull');
+    notices.answer(1, { errorCode: -1, errorMsg: '连接超时' });
+    expect(notices.view.result.current.state.message).toBe('连接超时');
+  });
+
   it('ignores replies and its scroll once unmounted', () => {
     const notices = mountNotices();
     notices.run('initData');

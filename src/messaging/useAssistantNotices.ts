@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useLatest } from '#/core/useLatest';
 import { RefreshState, type RefreshListViewHandle } from '#/ui/RefreshListView';
-import {
-  applyAssistantFailure,
-  applyAssistantPage,
-  initialAssistantList,
-  type AssistantListState,
-} from './assistantPaging';
+import { netStateOf, usePagedList } from '#/ui/usePagedList';
+import type { AssistantNotice } from './AssistantNotice';
 import { requestAssistantPage } from './assistantRequests';
 import { failureText } from '#/net/ApiResponse';
 
 /** How long after the first page the list moves to its end, once its rows have been laid out. */
 export const scrollToNewestDelayMs = 500;
+
+export const noAssistantNoticesMessage = '暂无数据～';
+/** The load-state view's picture for a list without assistant notices. */
+const noAssistantNoticesState = 6;
 
 export interface AssistantNoticesOptions {
   list: RefObject<RefreshListViewHandle | null>;
@@ -20,21 +20,25 @@ export interface AssistantNoticesOptions {
   scrollToEnd(): void;
 }
 
-/** The assistant's notices: the newest page first, older pages by pulling down. */
+export interface AssistantListState {
+  /** Oldest first: the newest stands at the bottom, as in a chat. */
+  notices: AssistantNotice[];
+  /** The next page to ask for, from 1; pages further back are older notices. */
+  page: number;
+  /** 0 loading, 1 content, 6 no assistant notices, -1 failed. */
+  loadState: number;
+  message: string;
+}
+
+const noticeKey = (notice: AssistantNotice) => notice.msg_id;
+
+/**
+ * The assistant's notices: the newest page first, older pages by pulling down. The list has no
+ * end: past the last page a pull says so and asks for the same page again next time.
+ */
 export function useAssistantNotices({ list, showToast, scrollToEnd }: AssistantNoticesOptions) {
-  const [state, setState] = useState<AssistantListState>(initialAssistantList);
-  // Read within one handler (the page to ask for), so it changes at once.
-  const current = useRef(initialAssistantList);
-  const mounted = useRef(true);
-  // A reload from the newest page makes an older page still under way stale; its reply is dropped.
-  const generation = useRef(0);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useLatest({ showToast, scrollToEnd });
-
-  const apply = useCallback((next: AssistantListState) => {
-    current.current = next;
-    setState(next);
-  }, []);
 
   const scrollToNewestLater = useCallback(() => {
     clearTimeout(scrollTimer.current);
@@ -44,57 +48,53 @@ export function useAssistantNotices({ list, showToast, scrollToEnd }: AssistantN
     }, scrollToNewestDelayMs);
   }, [latest]);
 
+  // The list's pull is an older page here and its end loads nothing, so the paged list does not
+  // drive the list's footer: every outcome only ends the pull indicator.
+  const paged = usePagedList<AssistantNotice>({
+    keyOf: noticeKey,
+    // The server sends newest first; the list keeps oldest first.
+    request: (page, ok, fail) =>
+      requestAssistantPage(page, (reply) => ok([...reply].reverse()), fail),
+    hasEnd: false,
+    pagesGoFirst: true,
+    movesPastRepeatedPage: true,
+    onPage: (refresh, isEmpty) => {
+      list.current?.endRefreshing(RefreshState.Idle);
+      if (refresh && !isEmpty) scrollToNewestLater();
+      if (!refresh && isEmpty) latest.current.showToast('暂无更多');
+    },
+    onFailure: () => list.current?.endRefreshing(RefreshState.Idle),
+  });
+  const { rows, status, footer, error, nextPage, askNextPage, restart, retryInPlace } = paged;
+
+  const state = useMemo<AssistantListState>(() => {
+    // A failed older page leaves the notices shown; the error view shows only without rows.
+    const failed = status !== 'loading' && footer === RefreshState.Failure;
+    const loadState = failed ? -1 : netStateOf(status, noAssistantNoticesState);
+    const message =
+      loadState === -1 ? failureText(error) : status === 'empty' ? noAssistantNoticesMessage : '';
+    return { notices: rows, page: nextPage, loadState, message };
+  }, [rows, status, footer, error, nextPage]);
+
+  /** Loads the page whose number is held: the newest first, then each older one. */
   const initData = useCallback(() => {
-    const page = current.current.page;
-    const asked = generation.current;
-    const isStale = () => !mounted.current || asked !== generation.current;
-    requestAssistantPage(
-      page,
-      (reply) => {
-        if (isStale()) return;
-        const outcome = applyAssistantPage(current.current, page, reply);
-        apply(outcome.state);
-        list.current?.endRefreshing(RefreshState.Idle);
-        if (outcome.toast) latest.current.showToast(outcome.toast);
-        if (outcome.scrollToEnd) scrollToNewestLater();
-      },
-      (error) => {
-        if (isStale()) return;
-        apply(applyAssistantFailure(current.current, failureText(error)));
-        list.current?.endRefreshing(RefreshState.Idle);
-      },
-    );
-  }, [apply, latest, list, scrollToNewestLater]);
+    askNextPage();
+  }, [askNextPage]);
 
   /** A push came: the newest page again, in place of everything loaded so far. */
-  const reloadNewest = useCallback(() => {
-    generation.current += 1;
-    apply({ ...current.current, page: 1 });
-    initData();
-  }, [apply, initData]);
+  const reloadNewest = restart;
 
   /** A pull from the top asks for the next older page. */
   const onPull = useCallback(() => {
     // The indicator belongs to older pages; the newest page loads without one.
-    if (current.current.page === 1) list.current?.endRefreshing(RefreshState.Idle);
-    initData();
-  }, [initData, list]);
+    if (nextPage === 1) list.current?.endRefreshing(RefreshState.Idle);
+    askNextPage();
+  }, [askNextPage, list, nextPage]);
 
-  /** The error view's tap, or the network coming back. */
-  const retry = useCallback(() => {
-    apply({ ...current.current, loadState: 0 });
-    initData();
-  }, [apply, initData]);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(scrollTimer.current);
-    };
-  }, []);
-
-  return { state, initData, reloadNewest, onPull, retry };
+  // The error view's retry (a tap, or the network coming back): the loading state, then page 1.
+  return { state, initData, reloadNewest, onPull, retry: retryInPlace };
 }
 
 export type AssistantNotices = ReturnType<typeof useAssistantNotices>;

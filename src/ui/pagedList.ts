@@ -78,6 +78,8 @@ export interface PagedListState<T> {
   footer: RefreshState;
   /** The last failure, for the failure text. */
   error: NetError | null;
+  /** The page a load-more asks for next, from 1. */
+  nextPage: number;
 }
 
 /** Told once a refresh has come (no argument) or failed; a later refresh tells it `null`. */
@@ -103,6 +105,7 @@ export class PagedList<T> {
     status: 'loading',
     footer: RefreshState.Idle,
     error: null,
+    nextPage: 1,
   };
   private generation = 0;
   private nextPage = 1;
@@ -337,7 +340,7 @@ export class PagedList<T> {
   }
 
   private set(change: Partial<PagedListState<T>>): void {
-    this.current = { ...this.current, ...change };
+    this.current = { ...this.current, ...change, nextPage: this.nextPage };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -94,10 +94,17 @@ const lists: {
     emptyFooter: RefreshState.Idle,
   },
   { name: 'video search', rules: { hasEnd: false }, endsShort: false },
+  {
+    name: 'assistant notices',
+    rules: { hasEnd: false, pagesGoFirst: true, movesPastRepeatedPage: true },
+    endsShort: false,
+  },
 ];
 
 describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFooter }) => {
   const hasEnd = rules.hasEnd !== false;
+  /** The ids shown after these pages: older pages go above the rows shown in some lists. */
+  const shown = (...pages: number[][]) => (rules.pagesGoFirst ? pages.reverse() : pages).flat();
 
   it('a failed first page is the failure state, asked again only by a refresh', () => {
     const list = listOver(['fail'], rules);
@@ -118,10 +125,14 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFo
       list.refresh();
       list.more();
       expect(list.ids()).toEqual([1, 2]);
-      expect(list.footers.at(-1)).toBe(hasEnd ? RefreshState.NoMoreData : RefreshState.Idle);
+      // Without an end the footer says nothing, unless the list moved on past the repeat.
+      const open = rules.movesPastRepeatedPage ? RefreshState.CanLoadMore : RefreshState.Idle;
+      expect(list.footers.at(-1)).toBe(hasEnd ? RefreshState.NoMoreData : open);
       list.more();
       // Without an end state the repeated page is asked again; with one, nothing more is asked.
-      expect(list.asked).toEqual(hasEnd ? [1, 2] : [1, 2, 2]);
+      // A list that moves past a repeated page asks for the one after it.
+      const next = rules.movesPastRepeatedPage ? [1, 2, 3] : [1, 2, 2];
+      expect(list.asked).toEqual(hasEnd ? [1, 2] : next);
     }
   });
 
@@ -129,7 +140,7 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFo
     const list = listOver([rowsOf(1, 2), rowsOf(2, 3)], rules);
     list.refresh();
     list.more();
-    expect(list.ids()).toEqual([1, 2, 3]);
+    expect(list.ids()).toEqual(shown([1, 2], [3]));
   });
 
   it('an empty refresh keeps the rows shown only where the list says so', () => {
@@ -173,7 +184,7 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFo
     list.refresh();
     list.more();
     list.more();
-    expect(list.ids()).toEqual(endsShort ? [1, 2, 3] : [1, 2, 3, 4, 5]);
+    expect(list.ids()).toEqual(endsShort ? [1, 2, 3] : shown([1, 2], [3], [4, 5]));
     expect(list.asked).toEqual(endsShort ? [1, 2] : [1, 2, 3]);
   });
 
@@ -186,7 +197,7 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFo
     list.setPages([rowsOf(1, 2), rowsOf(3, 4)]);
     list.more();
     expect(list.asked).toEqual([1, 2, 2]);
-    expect(list.ids()).toEqual([1, 2, 3, 4]);
+    expect(list.ids()).toEqual(shown([1, 2], [3, 4]));
   });
 });
 
@@ -256,6 +267,31 @@ describe('a list that stays Idle after a short page', () => {
     expect(list.footers.at(-1)).toBe(RefreshState.Idle);
     list.more();
     expect(list.asked).toEqual([1, 2, 1, 2]);
+  });
+});
+
+/** The assistant's notices: a chat whose older pages come from the top, without an end. */
+describe('a list whose older pages go above the rows shown', () => {
+  const rules = { hasEnd: false, pagesGoFirst: true, movesPastRepeatedPage: true };
+
+  it('puts each older page above, without an end, asking an empty page again', () => {
+    const list = listOver([rowsOf(28, 29, 30), rowsOf(25, 26, 27), []], rules);
+    list.refresh();
+    list.more();
+    expect(list.ids()).toEqual([25, 26, 27, 28, 29, 30]);
+    list.more();
+    list.more();
+    expect(list.asked).toEqual([1, 2, 3, 3]);
+    expect(list.footers.at(-1)).toBe(RefreshState.Idle);
+    expect(list.state().nextPage).toBe(3);
+  });
+
+  it('draws a notice once when a later page repeats it, and keeps rows without an id', () => {
+    const list = listOver([rowsOf(21, 22, 23), [...rowsOf(20, 21), {}]], rules);
+    list.refresh();
+    list.more();
+    expect(list.ids()).toEqual([20, undefined, 21, 22, 23]);
+    expect(list.state().nextPage).toBe(3);
   });
 });
 
