@@ -63,7 +63,7 @@ const lists: {
   emptyFooter?: RefreshState;
 }[] = [
   {
-    name: 'favourites',
+    name: 'favourites, catalogue by college',
     rules: { footerOf: idleWhenEmpty },
     endsShort: false,
     emptyFooter: RefreshState.Idle,

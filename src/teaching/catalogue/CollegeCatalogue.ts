@@ -4,7 +4,7 @@ import { isMember, type UserInfo } from '#/core/UserInfo';
 import { isEmptyUtil } from '#/core/isEmptyUtil';
 import { ScreenStore } from '#/core/ScreenStore';
 import type { NetError } from '#/net/ApiResponse';
-import { PageRequests, pageKeys, readNextPage } from '#/ui/pagingRule';
+import { PagedList, idleWhenEmpty } from '#/ui/pagedList';
 import { RefreshState } from '#/ui/RefreshState';
 import { isCollege, sameCollege, type College, type CollegeId } from '#/teaching/records';
 import type { CatalogueRow, RequestFailure } from '#/teaching/rows';
@@ -75,20 +75,42 @@ const initialState: CatalogueState = {
  * itself; a reply that comes back after a newer load was stamped is dropped, so a slow answer
  * for a college the user has left never fills the screen.
  */
-const rowKey = (row: CatalogueRow) => (row.id === undefined ? undefined : String(row.id));
 
 export class CollegeCatalogue extends ScreenStore<CatalogueState> {
   private user: UserInfo | null = null;
   private currentCollege: CollegeId = 0;
   private stamp = 0;
-  private page = 1;
-  // The paging rule: each page once until the list loads afresh, and the end at a page that
-  // brings nothing new.
-  private readonly askedPages = new PageRequests();
-  private previousKeys: string[] = [];
+  /** The college the list's pages are asked for. */
+  private listCollege: CollegeId = 0;
+  // Pages end at one that brings nothing new; a college load makes a page on its way stale too,
+  // through the stamp its request checks.
+  private readonly pages = new PagedList<CatalogueRow>({
+    keyOf: (row) => row.id,
+    request: (page, ok, fail) => {
+      const stamp = this.begin(this.listCollege);
+      this.services.requestRows(
+        this.services.isMeeting,
+        this.listCollege,
+        page,
+        (rows) => {
+          if (this.isCurrent(stamp)) ok(rows);
+        },
+        (error) => {
+          if (this.isCurrent(stamp)) fail(error);
+        },
+      );
+    },
+    footerOf: idleWhenEmpty,
+  });
 
   constructor(private readonly services: CatalogueServices) {
     super(initialState);
+    this.pages.onLoadEnd = (footer) => this.showPages(footer);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.pages.dispose();
   }
 
   /** The college the list requests ask for. */
@@ -302,56 +324,26 @@ export class CollegeCatalogue extends ScreenStore<CatalogueState> {
       );
       return;
     }
-    if (afresh) {
-      this.page = 1;
-      this.askedPages.reset();
-    }
-    if (!this.askedPages.claim(this.page)) {
-      // That page is on its way, or it ended the list.
-      this.currentCollege = college;
+    if (!afresh) {
+      // Nothing asked (the end was reached, or no rows): the load-more ends at once.
+      if (!this.pages.loadMore()) this.services.endRefreshing(this.pages.state.footer);
       return;
     }
-    const stamp = this.begin(college);
-    const page = this.page;
-    if (afresh) {
-      this.set({ netState: 0, rows: [] });
-      this.services.endRefreshing(RefreshState.Idle);
-    }
-    this.services.requestRows(
-      this.services.isMeeting,
-      college,
-      page,
-      (rows) => {
-        if (!this.isCurrent(stamp)) return;
-        if (afresh) {
-          this.previousKeys = pageKeys(rows, rowKey);
-          if (rows.length > 0) {
-            this.page += 1;
-            this.set({ rows, netState: 1 });
-            this.services.endRefreshing(RefreshState.CanLoadMore);
-          } else {
-            this.set({ rows: [], netState: 2, errorMessage: emptyListMessage });
-            this.services.endRefreshing(RefreshState.Idle);
-          }
-          return;
-        }
-        const reading = readNextPage(this.state.rows, this.previousKeys, rows, rowKey);
-        this.previousKeys = reading.keys;
-        if (reading.added.length > 0) this.set({ rows: [...this.state.rows, ...reading.added] });
-        if (reading.ends) {
-          this.services.endRefreshing(RefreshState.NoMoreData);
-        } else {
-          this.page += 1;
-          this.services.endRefreshing(RefreshState.CanLoadMore);
-        }
-      },
-      (error) => {
-        if (!this.isCurrent(stamp)) return;
-        this.askedPages.release(page);
-        if (afresh) this.showFailure(error);
-        this.services.endRefreshing(RefreshState.Failure);
-      },
-    );
+    this.listCollege = college;
+    this.set({ netState: 0, rows: [] });
+    this.pages.setRows(() => []);
+    this.services.endRefreshing(RefreshState.Idle);
+    this.pages.refresh();
+  }
+
+  /** A page came or failed: the rows, the load-state view and the footer follow it. */
+  private showPages(footer: RefreshState): void {
+    const { rows, status, error } = this.pages.state;
+    if (status === 'failed') this.showFailure(error);
+    else if (status === 'empty')
+      this.set({ rows: [], netState: 2, errorMessage: emptyListMessage });
+    else this.set({ rows, netState: 1 });
+    this.services.endRefreshing(footer);
   }
 
   private collegeType(): 1 | 2 {
