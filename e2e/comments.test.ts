@@ -1,8 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Persona } from '../src/platform/hostSettings';
 import { fixtureMember } from '../standin/api/accounts';
-import { browserPerFile, openApp, storeMember, swipeListUntil, type AppSession } from './support';
+import {
+  browserPerFile,
+  openApp,
+  storeMember,
+  swipeListUntil,
+  touchDrag,
+  type AppSession,
+} from './support';
 
 const browser = browserPerFile();
 const photo = await readFile(new URL('../standin/static/images/kit-sample.png', import.meta.url));
@@ -12,9 +20,11 @@ async function onComments(
   id: number,
   member: Record<string, unknown> | null,
   journey: (session: AppSession) => Promise<void>,
+  platform: Persona = 'android',
 ): Promise<void> {
   const session = await openApp(browser(), {
     touch: true,
+    platform,
     path: `/meeting/${id}/home`,
     prepare: async ({ page, standin }) => {
       if (!member) return;
@@ -149,4 +159,49 @@ describe('lesson comments', () => {
       await expect.poll(volume, { timeout: 8000 }).toBe(1);
       expect(await label.textContent()).toBe('3"');
     }));
+
+  it.each(['android', 'ios'] as const)(
+    'on %s opens the viewer at the tapped picture, and a tap on it closes it every time',
+    (platform) =>
+      onComments(
+        102,
+        null,
+        async ({ page }) => {
+          // The sample's picture comments carry two pictures each.
+          const second = page.locator(
+            '[data-testid^="comments-list-row-"][data-testid$="-picture-1"]',
+          );
+          await second.first().waitFor();
+          const row = (await second.first().getAttribute('data-testid'))!.replace(/-1$/, '');
+          const shownPicture = async () => {
+            const pages = (await page.getByTestId('images-zoom-pages').boundingBox())!;
+            for (const at of [0, 1]) {
+              const box = (await page.getByTestId(`images-zoom-${at}`).boundingBox())!;
+              if (Math.abs(box.x - pages.x) < 1) return at;
+            }
+            return -1;
+          };
+          for (const at of [1, 0, 1]) {
+            await page.getByTestId(`${row}-${at}`).tap();
+            await page.getByTestId('images-zoom').waitFor();
+            await expect.poll(shownPicture).toBe(at);
+            if (at === 1) {
+              await page.screenshot({
+                path: `test-results/screens/comments-viewer-${platform}.png`,
+              });
+            }
+            await page.getByTestId(`images-zoom-${at}`).tap();
+            await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
+          }
+          // Swiped on from the first picture, the second closes on a tap too.
+          await page.getByTestId(`${row}-0`).tap();
+          await expect.poll(shownPicture).toBe(0);
+          await touchDrag(page, { x: 300, y: 300 }, { x: 60, y: 300 }, { steps: 10 });
+          await expect.poll(shownPicture).toBe(1);
+          await page.getByTestId('images-zoom-1').tap();
+          await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
+        },
+        platform,
+      ),
+  );
 });
