@@ -112,7 +112,11 @@ export function AboveKeybordEditView({
         <TouchableWithoutFeedback onPress={close} testID={`${testID}-layer`}>
           <View style={styles.dim} />
         </TouchableWithoutFeedback>
-        <Animated.View style={[styles.sheet, { top }]} {...keyboardPersistTaps}>
+        <Animated.View
+          style={[styles.sheet, { top }]}
+          testID={`${testID}-panel`}
+          {...keyboardPersistTaps}
+        >
           <View style={styles.header}>
             <Text style={styles.title}>发表评论</Text>
             <TouchableOpacity
