@@ -1,8 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Persona } from '../src/platform/hostSettings';
 import { fixtureMember } from '../standin/api/accounts';
-import { browserPerFile, openApp, storeMember, swipeListUntil, type AppSession } from './support';
+import {
+  browserPerFile,
+  openApp,
+  storeMember,
+  swipeListUntil,
+  touchDrag,
+  type AppSession,
+} from './support';
 
 const browser = browserPerFile();
 const photo = await readFile(new URL('../standin/static/images/kit-sample.png', import.meta.url));
@@ -12,9 +20,11 @@ async function onComments(
   id: number,
   member: Record<string, unknown> | null,
   journey: (session: AppSession) => Promise<void>,
+  platform: Persona = 'android',
 ): Promise<void> {
   const session = await openApp(browser(), {
     touch: true,
+    platform,
     path: `/meeting/${id}/home`,
     prepare: async ({ page, standin }) => {
       if (!member) return;
@@ -40,6 +50,15 @@ const firstRowText = (page: Page) =>
 async function write(page: Page, text: string) {
   await page.getByTestId('comment-bar').tap();
   await page.getByTestId('comment-bar-input').fill(text);
+}
+
+/** Adds a picture through the picker's sheet and the browser's file chooser, as a person does. */
+async function pickPhoto(page: Page, index: number) {
+  await page.getByTestId('comment-bar-add-picture').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('alert-button-相册图片').tap();
+  await (await chooser).setFiles({ name: `p${index}.png`, mimeType: 'image/png', buffer: photo });
+  await page.getByTestId(`comment-bar-picture-${index}`).waitFor();
 }
 
 describe('lesson comments', () => {
@@ -149,4 +168,102 @@ describe('lesson comments', () => {
       await expect.poll(volume, { timeout: 8000 }).toBe(1);
       expect(await label.textContent()).toBe('3"');
     }));
+
+  it.each(
+    (['android', 'ios'] as const).flatMap((platform) => [
+      { platform, end: 'the server refuses it without a message', refused: true },
+      { platform, end: 'no user is stored by the time its uploads answer', refused: false },
+    ]),
+  )(
+    'on $platform a picture comment that fails because $end says "发送失败", keeps its text and pictures, and goes with the next try',
+    ({ platform, refused }) =>
+      onComments(
+        102,
+        {},
+        async ({ page, standin }) => {
+          const { api } = standin.ctx;
+          await write(page, '请看这两张造影');
+          await pickPhoto(page, 0);
+          await pickPhoto(page, 1);
+          const record = await page.evaluate(() => localStorage.getItem('kv:userinfo'));
+          if (refused) {
+            api.override('meeting/setcomments', { status: 4010, message: '', times: 1 });
+          } else {
+            api.override('transfer/uploadimg', { delayMs: 800, times: 2 });
+          }
+          await page.getByTestId('comment-bar-send').tap();
+          // Taken away while the uploads are on their way: the comment finds no user to go as.
+          if (!refused) await page.evaluate(() => localStorage.removeItem('kv:userinfo'));
+          await expect.poll(() => api.requestsTo('transfer/uploadimg').length).toBe(2);
+          await page.getByTestId('toast').getByText('发送失败').waitFor({ timeout: 5000 });
+          expect(api.requestsTo('meeting/setcomments')).toHaveLength(refused ? 1 : 0);
+          await expect.poll(() => page.getByTestId('loading-modal').count()).toBe(0);
+          expect(await page.getByTestId('comment-bar-input').inputValue()).toBe('请看这两张造影');
+          expect(await page.getByTestId('comment-bar-picture-1').isVisible()).toBe(true);
+          await page.screenshot({
+            path: `test-results/screens/comments-send-failed-${platform}-${refused ? 'refused' : 'no-user'}.png`,
+          });
+
+          if (!refused) {
+            await page.evaluate((text) => localStorage.setItem('kv:userinfo', text!), record);
+          }
+          // The send button ignores a tap within 1500 ms of the last one it took.
+          await page.waitForTimeout(1500);
+          await page.getByTestId('comment-bar-send').tap();
+          await page.getByTestId('toast').getByText('发送评论成功').waitFor({ timeout: 10_000 });
+          expect(await page.getByTestId('comment-bar-input').count()).toBe(0);
+          expect(api.requestsTo('transfer/uploadimg')).toHaveLength(4);
+          expect(api.requestsTo('meeting/setcomments')).toHaveLength(refused ? 2 : 1);
+          const posted = api.requestsTo('meeting/setcomments').at(-1)?.body;
+          expect(posted).toMatchObject({ comments_content_type: 2, meeting_id: 102 });
+          expect(posted?.comments_photo).toHaveLength(2);
+        },
+        platform,
+      ),
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'on %s opens the viewer at the tapped picture, and a tap on it closes it every time',
+    (platform) =>
+      onComments(
+        102,
+        null,
+        async ({ page }) => {
+          // The sample's picture comments carry two pictures each.
+          const second = page.locator(
+            '[data-testid^="comments-list-row-"][data-testid$="-picture-1"]',
+          );
+          await second.first().waitFor();
+          const row = (await second.first().getAttribute('data-testid'))!.replace(/-1$/, '');
+          const shownPicture = async () => {
+            const pages = (await page.getByTestId('images-zoom-pages').boundingBox())!;
+            for (const at of [0, 1]) {
+              const box = (await page.getByTestId(`images-zoom-${at}`).boundingBox())!;
+              if (Math.abs(box.x - pages.x) < 1) return at;
+            }
+            return -1;
+          };
+          for (const at of [1, 0, 1]) {
+            await page.getByTestId(`${row}-${at}`).tap();
+            await page.getByTestId('images-zoom').waitFor();
+            await expect.poll(shownPicture).toBe(at);
+            if (at === 1) {
+              await page.screenshot({
+                path: `test-results/screens/comments-viewer-${platform}.png`,
+              });
+            }
+            await page.getByTestId(`images-zoom-${at}`).tap();
+            await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
+          }
+          // Swiped on from the first picture, the second closes on a tap too.
+          await page.getByTestId(`${row}-0`).tap();
+          await expect.poll(shownPicture).toBe(0);
+          await touchDrag(page, { x: 300, y: 300 }, { x: 60, y: 300 }, { steps: 10 });
+          await expect.poll(shownPicture).toBe(1);
+          await page.getByTestId('images-zoom-1').tap();
+          await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
+        },
+        platform,
+      ),
+  );
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ApiControl } from '../standin/api';
+import type { Persona } from '../src/platform/hostSettings';
 import { fixtureMember } from '../standin/api/accounts';
 import { courseStore } from '../standin/api/courses';
 import { browserPerFile, openApp, storeMember } from './support';
@@ -18,12 +19,13 @@ interface Journey {
  * allowed to use the clipboard; runs the journey and checks that no page error came up.
  */
 async function journey(
-  start: { path: string; member?: boolean },
+  start: { path: string; member?: boolean; platform?: Persona },
   run: (journey: Journey) => Promise<void>,
 ): Promise<void> {
   const session = await openApp(browser(), {
     touch: true,
     path: start.path,
+    platform: start.platform,
     prepare: async ({ page, standin, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: standin.url,
@@ -146,4 +148,83 @@ describe('the paid course detail', () => {
         .poll(() => page.evaluate(() => navigator.clipboard.readText()))
         .toBe(`${baseUrl}/static/pages/training.html`);
     }));
+
+  /** The sheet's counter is on the screen, inside the sheet, and nothing lies over it. */
+  async function expectCounter(page: Page, shown: string): Promise<void> {
+    const counter = byId(page, 'comment-sheet-counter');
+    await expect.poll(() => counter.textContent()).toBe(shown);
+    const box = (await counter.boundingBox())!;
+    const sheet = (await byId(page, 'comment-sheet-panel').boundingBox())!;
+    expect(box.height).toBeGreaterThan(0);
+    expect(box.y).toBeGreaterThanOrEqual(sheet.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(sheet.y + sheet.height + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(812);
+    const isOnTop = await counter.evaluate((element) => {
+      const area = element.getBoundingClientRect();
+      const top = document.elementFromPoint(area.x + area.width - 2, area.y + area.height / 2);
+      return top !== null && element.contains(top);
+    });
+    expect(isOnTop).toBe(true);
+  }
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the comment sheet of the course and of its comment list counts the text typed',
+    (platform) =>
+      journey({ path: '/teaching/401', member: true, platform }, async ({ page }) => {
+        await expect.poll(() => text(page, 'classes-info-title')).not.toBe('');
+        await byId(page, 'course-bar-comment').tap();
+        await byId(page, 'comment-sheet-input').waitFor();
+        await expectCounter(page, '0/300');
+        await page.keyboard.type('视角很好');
+        await expectCounter(page, '4/300');
+        await page.screenshot({
+          path: `test-results/screens/course-comment-sheet-${platform}.png`,
+        });
+        await byId(page, 'comment-sheet-layer').tap({ position: { x: 20, y: 20 } });
+        await byId(page, 'comment-sheet').waitFor({ state: 'detached' });
+
+        await byId(page, 'comment-view-more').tap();
+        await byId(page, 'course-comment-0-reply').tap();
+        await byId(page, 'comment-sheet-input').waitFor();
+        await page.keyboard.type('同意');
+        await expectCounter(page, '2/300');
+        await page.screenshot({
+          path: `test-results/screens/course-comment-list-sheet-${platform}.png`,
+        });
+      }),
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'on %s shows five of the seven likers, each picture inside its own circle',
+    (platform) =>
+      journey({ path: '/teaching/401', platform }, async ({ page }) => {
+        await expect.poll(() => text(page, 'comment-view-like-count')).toBe('7');
+        expect(await byId(page, 'comment-view-liker-5').count()).toBe(0);
+        for (const at of [0, 1, 2, 3, 4]) {
+          const liker = byId(page, `comment-view-liker-${at}`);
+          const circle = (await liker.boundingBox())!;
+          // The placeholder beneath and the picture over it both start at the circle's ring, and
+          // what the circle lets show of them fills it.
+          for (const layer of ['placeholder', 'picture']) {
+            const shown = await byId(page, `comment-view-liker-${at}-${layer}`).evaluate(
+              (element) => {
+                const own = element.getBoundingClientRect();
+                const frame = element.parentElement!.getBoundingClientRect();
+                return {
+                  x: own.x,
+                  left: Math.max(own.x, frame.x),
+                  right: Math.min(own.right, frame.right),
+                };
+              },
+            );
+            expect(shown.x).toBeGreaterThanOrEqual(circle.x - 0.5);
+            expect(shown.x).toBeLessThanOrEqual(circle.x + 1.5);
+            expect(shown.right).toBeGreaterThanOrEqual(circle.x + circle.width - 1.5);
+          }
+        }
+        await byId(page, 'comment-view-likes').screenshot({
+          path: `test-results/screens/course-likers-${platform}.png`,
+        });
+      }),
+  );
 });

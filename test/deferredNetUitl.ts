@@ -6,7 +6,8 @@ export interface HeldRequest {
   path: string;
   body: Record<string, unknown>;
   answer(data: unknown): void;
-  failWith(error: NetError): void;
+  /** Fails it; null as the client does when no user is stored. */
+  failWith(error: NetError | null): void;
 }
 
 export const heldNet = {

@@ -255,6 +255,22 @@ describe('replies and failures', () => {
     expect(seenInOk).toEqual({ ...member, token: renewed });
   });
 
+  it('hands ok the reply when a renewed token cannot be stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const member = api().issueMember();
+    await t.storeUser(member);
+    api().renewOnNextReply();
+    api().override('operate/staticPositions', { data: { doctor_position: [] } });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const cb = callbacks();
+    t.NetUitl.parameterPostFrom(t.Url.staticPositionsUrl, () => {}, cb.onOk, cb.onFail);
+    await vi.waitFor(() => expect(cb.ok).toEqual([{ doctor_position: [] }]), { timeout: 2000 });
+    expect(cb.fail).toEqual([]);
+    expect(await t.storedUser()).toMatchObject({ token: member.token });
+  });
+
   it('does not write a renewed token back over a user who signed out meanwhile', async () => {
     await t.storeUser(api().issueMember());
     api().renewOnNextReply();
@@ -453,6 +469,46 @@ describe('replies and failures', () => {
     alertQueue.press(alert.id, 0);
     subscription.remove();
   });
+
+  it.each([
+    {
+      what: 'a stored token the transport refuses as a header',
+      operation: 'parameterPostFrom',
+      prepare: async () => t.storeUser({ ...api().issueMember(), token: 'tk-\nbroken' }),
+    },
+    {
+      what: 'a stored token the transport refuses as a header',
+      operation: 'PostFormData',
+      prepare: async () => t.storeUser({ ...api().issueMember(), token: 'tk-\nbroken' }),
+    },
+    {
+      what: 'a store that cannot be read',
+      operation: 'parameterPostFrom',
+      prepare: async () => {
+        await t.storeUser(api().issueMember());
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
+          throw new DOMException('denied', 'SecurityError');
+        });
+      },
+    },
+  ] as const)(
+    'fails once as a network failure when $operation cannot be made: $what',
+    async ({ operation, prepare }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await prepare();
+      const cb = callbacks();
+      if (operation === 'PostFormData') {
+        t.NetUitl.PostFormData(t.Url.transcodvoice, cb.onOk, cb.onFail, 2000, new FormData());
+      } else {
+        t.NetUitl.parameterPostFrom(t.Url.staticPositionsUrl, () => {}, cb.onOk, cb.onFail);
+      }
+      await vi.waitFor(() => expect(cb.fail).toEqual([{ errorCode: -1, errorMsg: '连接超时' }]), {
+        timeout: 2000,
+      });
+      expect(cb.ok).toEqual([]);
+      expect(api().requests).toEqual([]);
+    },
+  );
 
   it('answers a member whose tokens it never issued with 401', async () => {
     const member = api().issueMember();

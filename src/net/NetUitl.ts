@@ -90,15 +90,38 @@ async function userRequest<T>(
   const envelope = envelopeOf(reply);
   if (!envelope) return { ok: false, error: connectionTimeout() };
   const { token } = envelope;
-  if (typeof token === 'string' && token !== '') await storeRenewedToken(user, token);
+  if (typeof token === 'string' && token !== '') {
+    // The reply stands when the new token cannot be stored: the next request just sends the
+    // token held before.
+    await storeRenewedToken(user, token).catch((error: unknown) =>
+      console.error(`[net] the token renewed by ${pathOf(url)} could not be stored`, error),
+    );
+  }
   if (isSuccessStatus(envelope.status)) return { ok: true, value: pick(envelope) };
   const error = errorFromEnvelope(envelope);
   handleToken(error);
   return { ok: false, error };
 }
 
-function reportUnexpected(url: string, error: unknown): void {
-  console.error(`[net] preparing the request to ${pathOf(url)} failed`, error);
+/**
+ * Hands the outcome of a request made as the stored user to its callbacks. A request that could
+ * not be made at all (the store could not be read, the transport refused a stored token as a
+ * header) fails as a network failure: left unanswered, its caller would wait for good, a loading
+ * modal up or a send guard shut.
+ */
+function settle<T>(
+  url: string,
+  request: Promise<Outcome<T>>,
+  ok: (value: T) => void,
+  fail: (error: NetError | null) => void,
+): void {
+  request.then(
+    (outcome) => deliver(url, outcome, ok, fail),
+    (error: unknown) => {
+      console.error(`[net] the request to ${pathOf(url)} could not be made`, error);
+      deliver(url, { ok: false, error: connectionTimeout() }, ok, fail);
+    },
+  );
 }
 
 /**
@@ -151,7 +174,7 @@ export class NetUitl {
     timeoutMs?: number,
     signParams?: SignParams,
   ): void {
-    userRequest<T>(
+    const request = userRequest<T>(
       url,
       timeoutMs,
       (user) => {
@@ -162,10 +185,8 @@ export class NetUitl {
         return { query: common, body: JSON.stringify(body), form: false };
       },
       (reply) => reply.data as T,
-    ).then(
-      (outcome) => deliver(url, outcome, ok, fail),
-      (error: unknown) => reportUnexpected(url, error),
     );
+    settle(url, request, ok, fail);
   }
 
   /**
@@ -179,7 +200,7 @@ export class NetUitl {
     timeoutMs: number | undefined,
     form: FormData,
   ): void {
-    userRequest<T>(
+    const request = userRequest<T>(
       url,
       timeoutMs,
       (user) => {
@@ -188,10 +209,8 @@ export class NetUitl {
         return { query: common, body: form, form: true };
       },
       (reply) => reply as T,
-    ).then(
-      (outcome) => deliver(url, outcome, ok, fail),
-      (error: unknown) => reportUnexpected(url, error),
     );
+    settle(url, request, ok, fail);
   }
 
   static handleToken(error: NetError): void {

@@ -107,7 +107,11 @@ export function AboveKeybordEditView({
       groundStyle={styles.dim}
       testID={testID}
     >
-      <Animated.View style={[styles.sheet, { top }]} {...keyboardPersistTaps}>
+      <Animated.View
+        style={[styles.sheet, { top }]}
+        testID={`${testID}-panel`}
+        {...keyboardPersistTaps}
+      >
         <View style={styles.header}>
           <Text style={styles.title}>发表评论</Text>
           <TouchableOpacity

@@ -15,7 +15,7 @@ export interface CustomImageViewProps {
   testID?: string;
 }
 
-const spacingKeys = [
+const frameOnlyKeys = [
   'margin',
   'marginTop',
   'marginBottom',
@@ -34,12 +34,34 @@ const spacingKeys = [
   'paddingVertical',
   'paddingStart',
   'paddingEnd',
+  // Where the frame stands is the frame's business: a layer that took it too would be moved a
+  // second time inside the frame (an avatar placed 40 units along showed 40 units off its circle).
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'start',
+  'end',
+  'zIndex',
+  // The frame draws the ring; the layers sit inside it.
+  'borderWidth',
+  'borderTopWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderRightWidth',
+  'borderStartWidth',
+  'borderEndWidth',
+  'borderColor',
 ] as const;
 
-/** The caller's style without its outer margins and inner spacing: both layers fill the frame. */
+/**
+ * The caller's style without what belongs to the frame alone (its place, outer margins, inner
+ * spacing and ring): both layers fill the frame.
+ */
 function withoutSpacing(style: StyleProp<ImageStyle>): ImageStyle {
   const flat: Record<string, unknown> = { ...StyleSheet.flatten(style) };
-  for (const key of spacingKeys) delete flat[key];
+  for (const key of frameOnlyKeys) delete flat[key];
   return flat;
 }
 

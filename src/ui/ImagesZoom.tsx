@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screen } from '#/core/screen';
 import { setSpText } from '#/core/ScreenUtil';
@@ -21,13 +21,19 @@ const pictureHeight = screen.height - captionHeight;
 
 /** Full-screen pictures on black, swiped sideways, each zoomable, with a caption under them. */
 export function ImagesZoom({ images, index, text, callback }: ImagesZoomProps) {
+  const pages = useRef<ScrollView>(null);
+  // react-native-web ignores `contentOffset`: the pages are scrolled to the tapped picture once
+  // they are in the page, before the browser paints them, so the first picture never flashes.
+  useLayoutEffect(() => {
+    pages.current?.scrollTo({ x: index * screen.width, y: 0, animated: false });
+  }, [index]);
   return (
     <View style={styles.screen} testID="images-zoom">
       <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * screen.width, y: 0 }}
         style={styles.pages}
         testID="images-zoom-pages"
       >

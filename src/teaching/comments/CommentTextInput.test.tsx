@@ -253,3 +253,43 @@ describe('a picture comment', () => {
     expect(posts()[0]?.body.comments_photo).toEqual(['r/a', 'r/b']);
   });
 });
+
+describe('a send that fails without a message of its own', () => {
+  const noUser = null;
+  const silentRefusal = { errorCode: 4010, errorMsg: '' };
+  const blankRefusal = { errorCode: 4010, errorMsg: ' ' };
+
+  it.each([
+    ['a text comment', 'no stored user', [], noUser],
+    ['a text comment', 'a refusal without text', [], silentRefusal],
+    ['a picture comment', 'no stored user', ['a', 'b'], noUser],
+    ['a picture comment', 'a refusal without text', ['a', 'b'], silentRefusal],
+    ['a picture comment', 'a refusal of blanks', ['a'], blankRefusal],
+  ] as const)(
+    '%s that meets %s says "发送失败" and keeps the text and the pictures',
+    async (_kind, _failure, pictures, error) => {
+      const { host } = mountBar();
+      await openEditor();
+      type('术后第三天复查');
+      pick(...pictures);
+      tapSend();
+      pictures.forEach((_name, at) =>
+        heldNet.answer('transfer/uploadimg', {}, { url: `u/${String(at)}` }),
+      );
+      act(() => posts()[0]?.failWith(error));
+
+      expect(host.onSendFailed.mock.calls).toEqual([['发送失败']]);
+      expect(screen.getByTestId<HTMLTextAreaElement>('comment-bar-input').value).toBe(
+        '术后第三天复查',
+      );
+      pictures.forEach((_name, at) =>
+        expect(screen.getByTestId(`comment-bar-picture-${String(at)}`)).toBeTruthy(),
+      );
+      // The attempt is over: another try is sent.
+      tapSend();
+      pictures.forEach(() => heldNet.answer('transfer/uploadimg', {}, { url: 'again' }));
+      expect(posts()).toHaveLength(1);
+      expect(posts()[0]?.body.comments_content).toBe('术后第三天复查');
+    },
+  );
+});

@@ -8,6 +8,8 @@ export const commentMaxPictures = 3;
 export const commentHint = '建议输入10字以上专业评论';
 export const emptyCommentText = '请输入10字以上专业评论';
 export const pictureUploadFailedText = '图片上传失败';
+/** A send that failed without a message of its own: no stored user, or a refusal without text. */
+export const sendFailedText = '发送失败';
 
 /** What a tap on the bar leads to. */
 export type CommentGate = 'nothing' | 'login' | 'idAuth' | 'open';

@@ -14,6 +14,7 @@ import {
   emptyCommentText,
   isEmptyComment,
   pictureUploadFailedText,
+  sendFailedText,
 } from './composerRules';
 
 /** A chosen picture: its device address for the thumbnail, its upload text for the server. */
@@ -50,7 +51,10 @@ export function useCommentComposer(
   const attempt = useRef(0);
 
   const actions = useMemo(() => {
-    const failed = (text: string) => latest.current.host.onSendFailed?.(text);
+    // Every failure says something: a request that found no stored user, or a refusal that came
+    // without a message, would otherwise end the attempt with the modal gone and not a word.
+    const failed = (text: string) =>
+      latest.current.host.onSendFailed?.(text.trim() === '' ? sendFailedText : text);
     const clear = () => {
       setComment('');
       setPictures([]);
