@@ -179,6 +179,18 @@ describe.each(lists)('the paged list of the $name', ({ rules, endsShort, emptyFo
     expect(list.footers.at(-1)).toBe(RefreshState.Failure);
   });
 
+  it('a failed refresh that keeps its rows goes on paging after them', () => {
+    const list = listOver([rowsOf(1, 2), rowsOf(3, 4), rowsOf(5, 6)], rules);
+    list.refresh();
+    list.more();
+    const pages = [rowsOf(1, 2), rowsOf(3, 4), rowsOf(5, 6)];
+    list.setPages(['fail', ...pages.slice(1)]);
+    list.refresh();
+    list.more();
+    if (rules.isEmptiedByFailure) expect(list.asked).toEqual([1, 2, 1]);
+    else expect(list.asked).toEqual([1, 2, 1, 3]);
+  });
+
   it('a short page ends paging only by the list’s own rule', () => {
     const list = listOver([rowsOf(1, 2), rowsOf(3), rowsOf(4, 5)], rules);
     list.refresh();
