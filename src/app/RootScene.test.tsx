@@ -27,7 +27,7 @@ async function mountRoot() {
   const { tool } = await import('#/core/tool');
   vi.spyOn(tool, 'initAllSDK').mockImplementation(() => undefined);
   const { hookedScene } = await import('../../test/hookedPlaceholder');
-  vi.doMock('#/teaching/home/TeachHomeScene', () => ({ TeachHomeScene: hookedScene('refresh') }));
+  vi.doMock('#/teaching/home', () => ({ TeachHomeScene: hookedScene('refresh') }));
   const { RootScene } = await import('./RootScene');
   const { AppEvents } = await import('#/core/appEvents');
   const { WebSocketCommentOnline } = await import('#/net/WebSocketCommentOnline');

@@ -9,7 +9,7 @@ async function mount(platform: 'android' | 'ios' = 'android', installedSchemes?:
   // The navigator is under test here, not the screens: the ones that load data stand aside.
   const { hookedScene } = await import('../../test/hookedPlaceholder');
   const { PlaceholderScene } = await import('./PlaceholderScene');
-  vi.doMock('#/teaching/home/TeachHomeScene', () => ({ TeachHomeScene: hookedScene('refresh') }));
+  vi.doMock('#/teaching/home', () => ({ TeachHomeScene: hookedScene('refresh') }));
   vi.doMock('#/account/mine', () => ({ MineScene: hookedScene('initData') }));
   vi.doMock('#/messaging/MessageCenterScene', () => ({ MessageCenterScene: PlaceholderScene }));
   vi.doMock('#/guidance/OperationScene', () => ({ OperationScene: PlaceholderScene }));

@@ -277,7 +277,7 @@ describe('JPushJump through the navigator', () => {
     const { open } = await setup('android', user);
     captured.clear();
     const CapturingScreen = await capturingScreen();
-    vi.doMock('#/teaching/home/TeachHomeScene', () => ({ TeachHomeScene: CapturingScreen }));
+    vi.doMock('#/teaching/home', () => ({ TeachHomeScene: CapturingScreen }));
     vi.doMock('./screens', () => ({
       screenLoaders: {
         MessageCenterScene: () => Promise.resolve(CapturingScreen),
