@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // Lints one import as if it stood in `file`, with the layer rule alone.
 const eslint = new ESLint({
@@ -17,6 +17,12 @@ async function refusals(file: string, source: string): Promise<string[]> {
 }
 
 describe('the layer and area rules', () => {
+  // The first type-aware lint starts the TypeScript project, which under a full parallel test
+  // run can take longer than a test may; pay for it once here.
+  beforeAll(async () => {
+    await eslint.lintText('export {};\n', { filePath: 'src/teaching/rows/TeachRow.tsx' });
+  }, 120_000);
+
   it.each([
     ['a subsystem importing the app', 'src/teaching/rows/TeachRow.tsx', "import '#/app/routes';"],
     ['core importing a subsystem', 'src/core/tool.ts', "import '#/messaging/ImCore';"],
