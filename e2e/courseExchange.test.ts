@@ -163,7 +163,8 @@ describe('the course list', () => {
       await byId(page, 'course-list-sheet-chip-1-1').tap();
       await byId(page, 'course-list-sheet-done').tap();
       await expect
-        .poll(() => api.requestsTo('teaching/list').at(-1)?.body)
+        // The filtered list starts at page 1; its four rows do not fill the phone, so page 2 may follow.
+        .poll(() => api.requestsTo('teaching/list').find(({ body }) => body.college === 2)?.body)
         .toMatchObject({ college: 2, page: 1, limit: 10, sort_type: 2 });
       // The filtered list's four rows replace the 25 shown before.
       await expect.poll(() => byId(page, 'course-list-row-4').count()).toBe(0);
