@@ -164,7 +164,13 @@ describe('the course list', () => {
       await byId(page, 'course-list-sheet-done').tap();
       await expect
         // The filtered list starts at page 1; its four rows do not fill the phone, so page 2 may follow.
-        .poll(() => api.requestsTo('teaching/list').find(({ body }) => body.college === 2)?.body)
+        .poll(
+          () =>
+            api
+              .requestsTo('teaching/list')
+              .filter(({ body }) => body.page === 1)
+              .at(-1)?.body,
+        )
         .toMatchObject({ college: 2, page: 1, limit: 10, sort_type: 2 });
       // The filtered list's four rows replace the 25 shown before.
       await expect.poll(() => byId(page, 'course-list-row-4').count()).toBe(0);
