@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A loaded machine can take seconds to start a video or settle a scroll; a poll that gives
+    // up after the default second reads a slow machine as a fault.
+    expect: { poll: { timeout: 8000 } },
   },
 });

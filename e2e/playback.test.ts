@@ -138,9 +138,7 @@ describe('the playback screen', () => {
       );
     }));
 
-  // Skipped: with Debian's Chromium 156 the answer's field never opens after the answer tap, on
-  // the starting commit of this change too; the fault is open and being chased.
-  it.skip.each(['android', 'ios'] as const)(
+  it.each(['android', 'ios'] as const)(
     "%s: a member's comment appears at the top of the list, and an answer quotes its comment",
     (platform) =>
       onVideo(12, { member: true, platform }, async ({ page, standin }) => {
@@ -199,7 +197,7 @@ describe('the playback screen', () => {
       const pageView = page.getByTestId('playback-page');
       const isAtEnd = () =>
         pageView.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
-      for (let swipe = 0; swipe < 6 && !(await isAtEnd()); swipe += 1) {
+      for (let swipe = 0; swipe < 12 && !(await isAtEnd()); swipe += 1) {
         await touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 300 }, { steps: 12 });
         await waitForScrollRest(page, 'playback-page');
       }

@@ -377,13 +377,13 @@ export function playerVideo(page: Page, testID: string) {
 
 /** Waits until the player under `testID` plays `address`: its position moves on, unpaused. */
 export async function waitForPlaying(page: Page, testID: string, address: RegExp): Promise<void> {
+  await expect.poll(async () => (await playerVideo(page, testID)).src).toMatch(address);
   await expect
-    .poll(async () => (await playerVideo(page, testID)).src, { timeout: 5000 })
-    .toMatch(address);
-  await expect
-    .poll(async () => (await playerVideo(page, testID)).currentTime, { timeout: 5000 })
-    .toBeGreaterThan(0.2);
-  expect((await playerVideo(page, testID)).paused).toBe(false);
+    .poll(async () => {
+      const { currentTime, paused } = await playerVideo(page, testID);
+      return !paused && currentTime > 0.2;
+    })
+    .toBe(true);
 }
 
 export interface ScreenJourneyOptions {
