@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { publicationStore } from '../standin/api/publications';
-import { browserPerFile, openRoute, swipeListUntil } from './support';
+import { browserPerFile, openRoute, swipeListUntil, touchDrag } from './support';
 import { byId, closeClean, endOf, isEndOf, openAsMember, textOf } from './walletSession';
 
 const browser = browserPerFile();
@@ -53,4 +53,42 @@ describe("the author's publications", () => {
     ]);
     await closeClean(session);
   });
+
+  // A pushed card slides in over the one it covers, which shows at the left edge meanwhile.
+  it.each([
+    { when: 'while the list slides in', waitMs: 0 },
+    { when: 'once the list is in place', waitMs: 800 },
+  ])(
+    'on iOS a swipe back from "购买列表" $when never closes the publications under it',
+    async ({ waitMs }) => {
+      const session = await openAsMember(browser(), 'author', { platform: 'ios' });
+      const { page } = session;
+      await openRoute(page, 'Publish');
+      await byId(page, 'publish-row-0-purchases').tap();
+      await byId(page, 'publish-row-0-purchases-more').tap();
+      if (waitMs > 0) {
+        await byId(page, 'purchase-row-0').waitFor();
+        await page.waitForTimeout(waitMs);
+      }
+      let swipes = 0;
+      do {
+        await touchDrag(page, { x: 5, y: 420 }, { x: 220, y: 430 }, { steps: 6 });
+        swipes += 1;
+        // The card settles, back in its place or gone, before the finger tries again.
+        await page.waitForTimeout(900);
+      } while (swipes < 3 && (await byId(page, 'purchase-list').count()) > 0);
+      // A swipe that came while the card was still moving may be ignored, as on a phone; one
+      // that came once it was in place goes back at once.
+      if (waitMs > 0) expect(swipes).toBe(1);
+      expect(await byId(page, 'purchase-list').count()).toBe(0);
+      // On top, under the finger: not merely left in the page beneath another card.
+      const isOnTop = await byId(page, 'publish-row-0').evaluate((row) => {
+        const area = row.getBoundingClientRect();
+        const top = document.elementFromPoint(area.x + area.width / 2, area.y + area.height / 2);
+        return top !== null && row.contains(top);
+      });
+      expect(isOnTop).toBe(true);
+      await closeClean(session);
+    },
+  );
 });
