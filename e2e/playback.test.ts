@@ -185,6 +185,28 @@ describe('the playback screen', () => {
       }),
   );
 
+  it.each(['android', 'ios'] as const)(
+    '%s: the comment field stays open with its text while the page scrolls by itself, and closes when a finger drags it',
+    (platform) =>
+      onVideo(12, { member: true, platform }, async ({ page }) => {
+        await page
+          .getByTestId(/^comments-list-row-c\d+$/)
+          .first()
+          .waitFor();
+        await page.getByTestId('playback-comment-prompt').tap();
+        const field = page.getByTestId('playback-comment-input');
+        await field.fill('术后第几天下床？');
+        // A scroll no finger made: the page brought into view what a focused field needs.
+        await page.getByTestId('playback-page').evaluate((view) => view.scrollBy(0, 120));
+        await page.waitForTimeout(300);
+        expect(await field.inputValue()).toBe('术后第几天下床？');
+        expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+        await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 300 }, { steps: 8 });
+        await field.waitFor({ state: 'detached' });
+      }),
+  );
+
   it('a swipe to the end of the page asks for the next page of comments', () =>
     onVideo(202, {}, async ({ page, standin }) => {
       await page
@@ -204,9 +226,9 @@ describe('the playback screen', () => {
       expect(await isAtEnd()).toBe(true);
       await expect.poll(() => asked().length).toBe(1);
       expect(asked().map(({ body }) => [body.id, body.page])).toEqual([[202, 2]]);
-      expect(await page.getByTestId('comments-list-footer-text').textContent()).toBe(
-        '没有更多评论了~~',
-      );
+      await expect
+        .poll(() => page.getByTestId('comments-list-footer-text').textContent())
+        .toBe('没有更多评论了~~');
     }));
 
   it("a guest's tap on the comment bar goes to sign in", () =>

@@ -213,3 +213,39 @@ export const Keyboard = {
     return isShown ? keyboardEvent(lastHeight).endCoordinates : undefined;
   },
 };
+
+/** How far a finger moves on a scrolling view before it counts as dragging it (points). */
+const dragSlop = 10;
+
+export interface DismissOnDragHandlers {
+  onTouchStart(event: {
+    nativeEvent: { touches: ArrayLike<{ pageX: number; pageY: number }> };
+  }): void;
+  onTouchMove(event: {
+    nativeEvent: { touches: ArrayLike<{ pageX: number; pageY: number }> };
+  }): void;
+}
+
+/**
+ * Spread on a ScrollView in place of `keyboardDismissMode="on-drag"`. On a phone the keyboard
+ * closes when a finger drags the view; react-native-web closes it on every scroll event, also
+ * the ones no finger made (the browser bringing a newly focused field into view, the content
+ * growing), so a field that had just opened closed again with the keyboard, and what was typed
+ * into it went with it.
+ */
+export function keyboardDismissOnDrag(): DismissOnDragHandlers {
+  let start: { x: number; y: number } | undefined;
+  return {
+    onTouchStart({ nativeEvent }) {
+      const touch = nativeEvent.touches[0];
+      start = touch ? { x: touch.pageX, y: touch.pageY } : undefined;
+    },
+    onTouchMove({ nativeEvent }) {
+      const touch = nativeEvent.touches[0];
+      if (!start || !touch) return;
+      if (Math.hypot(touch.pageX - start.x, touch.pageY - start.y) < dragSlop) return;
+      start = undefined;
+      Keyboard.dismiss();
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,7 +11,7 @@ import {
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { personaSelect } from '#/core/system';
-import { Keyboard, keyboardPersistTaps } from '#/platform/keyboard';
+import { Keyboard, keyboardDismissOnDrag, keyboardPersistTaps } from '#/platform/keyboard';
 import { AlertShowView, type AlertShowViewHandle } from '#/ui/AlertShowView';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
@@ -42,6 +42,7 @@ export function ReferralApply() {
   const departmentSheet = useRef<SelectViewHandle>(null);
   const sexSheet = useRef<SelectViewHandle>(null);
   const scroll = useRef<ScrollView>(null);
+  const [dismissOnDrag] = useState(keyboardDismissOnDrag);
   const form = useReferralApply({
     showToast: (text) => toast.current?.show(text),
     showLoading: () => loading.current?.show(),
@@ -77,7 +78,7 @@ export function ReferralApply() {
       <ScrollView
         ref={scroll}
         style={styles.form}
-        keyboardDismissMode={personaSelect({ ios: 'on-drag', android: 'none' })}
+        {...personaSelect({ ios: dismissOnDrag, android: null })}
         {...personaSelect({ ios: keyboardPersistTaps, android: null })}
         testID="referral-apply-form"
       >

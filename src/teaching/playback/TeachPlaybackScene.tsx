@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { keyboardPersistTaps } from '#/platform/keyboard';
+import { keyboardDismissOnDrag, keyboardPersistTaps } from '#/platform/keyboard';
 import type { RootStackParamList } from '#/core/routeTypes';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
@@ -39,6 +39,7 @@ export function TeachPlaybackScene() {
   const comments = useRef<CommentsListViewHandle>(null);
   const share = useRef<ShareDialogHandle>(null);
   const toast = useRef<AlertShowViewHandle>(null);
+  const [dismissOnDrag] = useState(keyboardDismissOnDrag);
   const showToast = (message: string) => toast.current?.show(message);
 
   const { state, chapter, actions } = usePlaybackScene(params?.id, {
@@ -110,7 +111,7 @@ export function TeachPlaybackScene() {
         testID="playback-page"
         style={[styles.page, state.onlyShowVideo ? styles.hidden : null]}
         scrollEventThrottle={16}
-        keyboardDismissMode="on-drag"
+        {...dismissOnDrag}
         onScroll={(event) => onPageRest(event.nativeEvent)}
         {...keyboardPersistTaps}
       >
