@@ -153,18 +153,25 @@ describe('the paid course detail', () => {
   async function expectCounter(page: Page, shown: string): Promise<void> {
     const counter = byId(page, 'comment-sheet-counter');
     await expect.poll(() => counter.textContent()).toBe(shown);
-    const box = (await counter.boundingBox())!;
-    const sheet = (await byId(page, 'comment-sheet-panel').boundingBox())!;
-    expect(box.height).toBeGreaterThan(0);
-    expect(box.y).toBeGreaterThanOrEqual(sheet.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(sheet.y + sheet.height + 0.5);
-    expect(box.y + box.height).toBeLessThanOrEqual(812);
-    const isOnTop = await counter.evaluate((element) => {
-      const area = element.getBoundingClientRect();
-      const top = document.elementFromPoint(area.x + area.width - 2, area.y + area.height / 2);
-      return top !== null && element.contains(top);
-    });
-    expect(isOnTop).toBe(true);
+    // The sheet rides up with the keyboard: the counter is read where the sheet comes to rest.
+    const placement = async () => {
+      const box = (await counter.boundingBox())!;
+      const sheet = (await byId(page, 'comment-sheet-panel').boundingBox())!;
+      const isOnTop = await counter.evaluate((element) => {
+        const area = element.getBoundingClientRect();
+        const top = document.elementFromPoint(area.x + area.width - 2, area.y + area.height / 2);
+        return top !== null && element.contains(top);
+      });
+      return {
+        shown: box.height > 0,
+        insideSheet: box.y >= sheet.y && box.y + box.height <= sheet.y + sheet.height + 0.5,
+        onScreen: box.y + box.height <= 812,
+        isOnTop,
+      };
+    };
+    await expect
+      .poll(placement)
+      .toEqual({ shown: true, insideSheet: true, onScreen: true, isOnTop: true });
   }
 
   it.each(['android', 'ios'] as const)(

@@ -166,8 +166,9 @@ describe('the room player in the gallery', () => {
       await testId(page, `${player}-play`).tap();
       await expect.poll(() => testId(page, `${player}-reports`).textContent()).toBe('no address');
 
-      await testId(page, `${player}-start`).tap();
+      // The clock starts before the tap: a loaded machine can take a while to report it done.
       const started = Date.now();
+      await testId(page, `${player}-start`).tap();
       await expect
         .poll(async () => (await videoOf(page, player)).currentTime, { timeout: 10_000 })
         .toBeGreaterThan(0);
