@@ -56,30 +56,42 @@ describe("the author's publications", () => {
 
   // A pushed card slides in over the one it covers, which shows at the left edge meanwhile.
   it.each([
-    { when: 'while the list slides in', waitMs: 0 },
-    { when: 'once the list is in place', waitMs: 800 },
+    { when: 'while the list slides in', inPlace: false },
+    { when: 'once the list is in place', inPlace: true },
   ])(
     'on iOS a swipe back from "购买列表" $when never closes the publications under it',
-    async ({ waitMs }) => {
+    async ({ inPlace }) => {
       const session = await openAsMember(browser(), 'author', { platform: 'ios' });
       const { page } = session;
+      const list = byId(page, 'purchase-list');
+      // Where the list's card stands, once it has stopped moving: null once it is gone.
+      const restingX = async () => {
+        await expect
+          .poll(async () => {
+            const before = await list.boundingBox();
+            await page.waitForTimeout(150);
+            const after = await list.boundingBox();
+            return before?.x === after?.x;
+          })
+          .toBe(true);
+        return (await list.boundingBox())?.x ?? null;
+      };
+      const swipeBack = () => touchDrag(page, { x: 5, y: 420 }, { x: 220, y: 430 }, { steps: 6 });
       await openRoute(page, 'Publish');
       await byId(page, 'publish-row-0-purchases').tap();
       await byId(page, 'publish-row-0-purchases-more').tap();
-      if (waitMs > 0) {
+      if (inPlace) {
         await byId(page, 'purchase-row-0').waitFor();
-        await page.waitForTimeout(waitMs);
+        expect(await restingX()).toBe(0);
+        await swipeBack();
+      } else {
+        await swipeBack();
+        // A swipe that came while the card was still moving may be ignored, as on a phone; the
+        // next one goes back one screen.
+        if ((await restingX()) === 0) await swipeBack();
       }
-      let swipes = 0;
-      do {
-        await touchDrag(page, { x: 5, y: 420 }, { x: 220, y: 430 }, { steps: 6 });
-        swipes += 1;
-        // The card settles, back in its place or gone, before the finger tries again.
-        await page.waitForTimeout(900);
-      } while (swipes < 3 && (await byId(page, 'purchase-list').count()) > 0);
-      // A swipe that came while the card was still moving may be ignored, as on a phone; one
-      // that came once it was in place goes back at once.
-      if (waitMs > 0) expect(swipes).toBe(1);
+      await list.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
       expect(await byId(page, 'purchase-list').count()).toBe(0);
       // On top, under the finger: not merely left in the page beneath another card.
       const isOnTop = await byId(page, 'publish-row-0').evaluate((row) => {
