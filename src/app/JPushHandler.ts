@@ -58,9 +58,6 @@ export const JPushHandler = {
         AppEvents.emit(StorageKeys.openNotificationEvent, notice);
       }),
     ];
-    if (!system.isIOS) {
-      pushClient.init();
-      pushClient.notifyJSDidLoad();
-    }
+    pushClient.start();
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setNavigatorBack } from '#/platform/backHandler';
+import { setNavigatorBackKey } from '#/platform/backHandler';
 import { Keyboard } from '#/platform/keyboard';
 import { notifyNativeReady } from '#/platform/nativeEvents';
 import { WebSocketCommentOnline } from '#/net/WebSocketCommentOnline';
@@ -15,7 +15,6 @@ import { createExitRule, subscribeConnectivity, subscribeNativeEvents } from './
 import { ShareUtil } from '#/core/ShareUtil';
 import { heldReports, runStartup, type StartupState } from './startup';
 import { StorageKeys } from '#/core/StorageKeys';
-import { system } from '#/core/system';
 import { TabbarNavigator } from './TabbarNavigator';
 import { tool } from '#/core/tool';
 import { AppToastHost } from '#/ui/AppToast';
@@ -28,17 +27,20 @@ function constructOnce(): StartupState {
   return { loginStatus: undefined, userInfo: undefined };
 }
 
-/** Pops a screen when the stack has one to pop; otherwise the root's exit rule takes the key. */
-function installAndroidBack(): () => void {
+/**
+ * Pops a screen when the stack has one to pop; otherwise the root's exit rule takes the key.
+ * Undefined on a phone without a back key.
+ */
+function installBackKey(): (() => void) | undefined {
   const exitRule = createExitRule();
-  const subscription = setNavigatorBack(() => {
+  const subscription = setNavigatorBackKey(() => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
       navigationRef.goBack();
       return true;
     }
     return exitRule();
   });
-  return () => subscription.remove();
+  return subscription && (() => subscription.remove());
 }
 
 function onNavigationStateChange(
@@ -63,7 +65,7 @@ export function RootScene() {
   useEffect(() => {
     const nativeSubscriptions = subscribeNativeEvents();
     tool.lockToPortrait();
-    const removeBack = system.isIOS ? undefined : installAndroidBack();
+    const removeBack = installBackKey();
 
     const connectivity = subscribeConnectivity();
     notifyNativeReady('RootScene listens for native events');

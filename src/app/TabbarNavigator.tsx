@@ -9,7 +9,7 @@ import {
 import { images } from '#/image';
 import { LogBox } from '#/platform/logBox';
 import { installNavigatorKeyboardShim, pageAddressBar, pageOrigin } from '#/platform/navigation';
-import { keepEdgeSwipeFromBrowser } from '#/platform/touchSurface';
+import { keepBackSwipeFromBrowser } from '#/platform/touchSurface';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
 import { addressOfState, createLinking, startStateOfAddress } from './linking';
@@ -153,7 +153,7 @@ export function TabbarNavigator({
     [],
   );
   // The swipe back starts on any screen, over its lists too.
-  useEffect(() => (system.isIOS ? keepEdgeSwipeFromBrowser() : undefined), []);
+  useEffect(() => keepBackSwipeFromBrowser(), []);
 
   return (
     <NavigationContainer

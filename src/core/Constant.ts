@@ -1,6 +1,6 @@
 import { getPersona } from '#/platform/persona';
 import { getHostSettings } from '#/platform/hostSettings';
-import { getNativeModule } from '#/platform/nativeModules';
+import { getNativeModule, type NativeModuleName } from '#/platform/nativeModules';
 import { personaSelect } from './system';
 
 export interface ConstantValues {
@@ -76,8 +76,9 @@ const isIOS = getPersona() === 'ios';
 export const Constant: Readonly<ConstantValues> = Object.freeze(
   readConstant(
     isIOS,
-    (isIOS ? getNativeModule('RNBridgeModule') : getNativeModule('HLVNInterface')) as
-      Record<string, unknown> | undefined,
+    getNativeModule(
+      personaSelect<NativeModuleName>({ ios: 'RNBridgeModule', android: 'HLVNInterface' }, isIOS),
+    ) as Record<string, unknown> | undefined,
     // The Android build carries the voice server's address itself; the web build takes it from
     // the same settings file the host reads.
     getHostSettings().native.VOICE_URL,

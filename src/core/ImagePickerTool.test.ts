@@ -14,9 +14,8 @@ vi.mock('#/platform/imagePicker', () => ({
     picker.options.push(options);
     reply(picker.answer);
   },
-  requestCameraPermission: async () => {
+  askCameraAfterPick: () => {
     picker.permissionAsked += 1;
-    return true;
   },
 }));
 

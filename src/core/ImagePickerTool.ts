@@ -1,11 +1,10 @@
 import { Alert } from '#/platform/alert';
 import {
-  requestCameraPermission,
+  askCameraAfterPick,
   showImagePicker,
   type ImagePickerOptions,
   type ImagePickerResponse,
 } from '#/platform/imagePicker';
-import { system } from './system';
 
 export type { ImagePickerResponse } from '#/platform/imagePicker';
 
@@ -42,7 +41,7 @@ export const ImagePickerTool = {
    */
   imagePickerSelect(callback: (picture: ImagePickerResponse) => void, limited: boolean): void {
     showImagePicker(pickerOptions(limited), (response) => {
-      if (!system.isIOS) void requestCameraPermission();
+      askCameraAfterPick();
       if (response.didCancel) return;
       if (response.error !== undefined) {
         const title = permissionAlerts[response.error];

@@ -1,8 +1,14 @@
 import { AppFolders, localFileUri } from '#/platform/downloader';
 import { downloadWebFile } from './webDownload';
-import { shareClient, type ShareAnswer, type SharePlatform } from '#/platform/share';
+import {
+  fetchWeChatUser,
+  setUpShareClient,
+  shareClient,
+  type ShareAnswer,
+  type SharePlatform,
+} from '#/platform/share';
 import { Constant } from './Constant';
-import { personaSelect, system } from './system';
+import { personaSelect } from './system';
 import { tool } from './tool';
 
 /** What the share sheet shares: built by the playback, lesson summary and paid course screens. */
@@ -88,13 +94,9 @@ function errorOf(error: unknown): ShareAnswer {
 
 /** Social sharing and the WeChat authorisation that sign-in and account binding use. */
 export class ShareUtil {
-  private static isSetUp = false;
-
-  /** iOS configures the share client once; the Android host configures its own. */
+  /** Sets up the share client where the app must; see `setUpShareClient`. */
   static init(): void {
-    if (!system.isIOS || ShareUtil.isSetUp) return;
-    ShareUtil.isSetUp = true;
-    shareClient.setup({
+    setUpShareClient(() => ({
       appKey: Constant.JPSUH_APPKEY,
       production: true,
       wechatAppId: Constant.WEIXIN_APPID,
@@ -105,7 +107,7 @@ export class ShareUtil {
       sinaAppKey: '',
       sinaAppSecret: '',
       sinaWebAuth: false,
-    });
+    }));
   }
 
   static wxFriendShare(data: ShareData): void {
@@ -136,31 +138,7 @@ export class ShareUtil {
    * refused or failed authorisation calls `fail`, so the caller never waits for nothing.
    */
   static getInfo(ok: (result: ShareAnswer) => void, fail: (error: ShareAnswer) => void): void {
-    const fetchUser = () =>
-      shareClient.getUserInfo('wechat', personaSelect({ ios: 'ios', android: 'android' }));
-    const pass = (promise: Promise<ShareAnswer>) => {
-      promise.then(ok, (error: unknown) => fail(errorOf(error)));
-    };
-    if (system.isIOS) {
-      pass(fetchUser());
-      return;
-    }
-    shareClient.isAuthorized('wechat').then(
-      (isAuthorized) => {
-        if (isAuthorized) {
-          pass(fetchUser());
-          return;
-        }
-        shareClient.authorize('wechat').then(
-          () => pass(fetchUser()),
-          (error: unknown) => {
-            console.warn('[share] WeChat authorisation did not succeed', errorOf(error).message);
-            fail(errorOf(error));
-          },
-        );
-      },
-      (error: unknown) => fail(errorOf(error)),
-    );
+    fetchWeChatUser().then(ok, (error: unknown) => fail(errorOf(error)));
   }
 
   /** Cancels the WeChat authorisation held by the client and passes on its answer. */

@@ -1,6 +1,5 @@
 import { getPersona } from '#/platform/persona';
-import { getNativeModule } from '#/platform/nativeModules';
-import { getUniqueDeviceId } from '#/platform/deviceId';
+import { getDeviceIdentifier } from '#/platform/deviceId';
 
 export interface SystemValues {
   isIOS: boolean;
@@ -25,10 +24,7 @@ export function createSystem(isIOS: boolean, imei: string): SystemValues {
 const isIOS = getPersona() === 'ios';
 
 export const system: Readonly<SystemValues> = Object.freeze(
-  createSystem(
-    isIOS,
-    isIOS ? (getNativeModule('RNBridgeModule')?.IDFA ?? '') : getUniqueDeviceId(),
-  ),
+  createSystem(isIOS, getDeviceIdentifier()),
 );
 
 /**

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ViewStyle } from 'react-native';
 import { screen } from '#/core/screen';
 import { scaleSize } from '#/core/ScreenUtil';
-import { personaSelect, system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { tool } from '#/core/tool';
 import { useLatest } from '#/core/useLatest';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 import type { SimpleVideoPlayerHandle } from './SimpleVideoPlayer';
 
 export type ScreenOrientation = 'LANDSCAPE' | 'PORTRAIT';
@@ -69,13 +69,11 @@ export function useFullScreenSwitch(options: FullScreenSwitchOptions): FullScree
   const latestChangeFull = useLatest(changeFull);
 
   useEffect(() => {
-    const subscription = system.isIOS
-      ? undefined
-      : BackHandler.addEventListener('hardwareBackPress', () => {
-          if (latest.current.orientation !== 'LANDSCAPE') return false;
-          latestChangeFull.current(false);
-          return true;
-        });
+    const subscription = addBackKeyListener(() => {
+      if (latest.current.orientation !== 'LANDSCAPE') return false;
+      latestChangeFull.current(false);
+      return true;
+    });
     return () => {
       subscription?.remove();
       if (scrollTimer.current) clearTimeout(scrollTimer.current);

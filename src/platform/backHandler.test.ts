@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as BackHandlerModule from './backHandler';
+import type { Persona } from './hostSettings';
+import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 
 type BackModule = typeof BackHandlerModule;
 
@@ -100,5 +102,33 @@ describe('BackHandler', () => {
     back.BackHandler.addEventListener('hardwareBackPress', handler);
     await pressHostBack();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key on each persona', () => {
+  async function loadAs(persona: Persona): Promise<BackModule> {
+    await installTestHost(offlineHostSettings(persona));
+    return import('./backHandler');
+  }
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s a listener and the navigator back are installed: %s', async (persona, has) => {
+    const module = await loadAs(persona);
+    const listener = vi.fn(() => false);
+    const navigator = vi.fn(() => true);
+    const listening = module.addBackKeyListener(listener);
+    const navigating = module.setNavigatorBackKey(navigator);
+
+    expect(listening !== undefined).toBe(has);
+    expect(navigating !== undefined).toBe(has);
+    expect(module.dispatchBackPress()).toBe(has);
+    expect(listener).toHaveBeenCalledTimes(has ? 1 : 0);
+    expect(navigator).toHaveBeenCalledTimes(has ? 1 : 0);
+
+    listening?.remove();
+    navigating?.remove();
+    expect(module.dispatchBackPress()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type { Subscription } from './subscription';
 import { addHostListener, hostEventNames } from './hostChannel';
+import { getPersona } from './persona';
 
 /** Returns true when it has dealt with the key; anything else passes it on. */
 export type BackPressHandler = () => boolean | null | undefined;
@@ -69,4 +70,23 @@ export function setNavigatorBack(handler: BackPressHandler): Subscription {
       if (navigatorBack === handler) navigatorBack = null;
     },
   };
+}
+
+/** Only Android phones have a back key; on iOS the way back is the edge swipe. */
+function hasBackKey(): boolean {
+  return getPersona() === 'android';
+}
+
+/**
+ * Listens to the back key on a phone that has one (Android); on iOS there is nothing to listen
+ * to and the answer is undefined, so a caller writes `subscription?.remove()` and never asks
+ * which phone it runs on.
+ */
+export function addBackKeyListener(handler: BackPressHandler): Subscription | undefined {
+  return hasBackKey() ? BackHandler.addEventListener('hardwareBackPress', handler) : undefined;
+}
+
+/** `setNavigatorBack` on a phone with a back key; undefined (and nothing set) on iOS. */
+export function setNavigatorBackKey(handler: BackPressHandler): Subscription | undefined {
+  return hasBackKey() ? setNavigatorBack(handler) : undefined;
 }

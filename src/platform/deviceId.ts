@@ -1,3 +1,6 @@
+import { getNativeModule } from './nativeModules';
+import { getPersona } from './persona';
+
 const storageKey = 'host:deviceId';
 
 let cached: string | undefined;
@@ -12,4 +15,14 @@ export function getUniqueDeviceId(): string {
   }
   cached = id;
   return id;
+}
+
+/**
+ * The id the servers know this device by: the advertising id the iOS host hands over (empty
+ * when it has none), and on Android the app's own unique id.
+ */
+export function getDeviceIdentifier(): string {
+  return getPersona() === 'ios'
+    ? (getNativeModule('RNBridgeModule')?.IDFA ?? '')
+    : getUniqueDeviceId();
 }

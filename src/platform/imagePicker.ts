@@ -1,5 +1,6 @@
 import { Alert } from './alert';
 import { recordHostCall } from './hostChannel';
+import { getPersona } from './persona';
 
 /** What the app asks of the platform's image picker. */
 export interface ImagePickerOptions {
@@ -151,4 +152,12 @@ export function showImagePicker(
 export async function requestCameraPermission(): Promise<boolean> {
   recordHostCall('PermissionsAndroid', 'request', ['android.permission.CAMERA']);
   return true;
+}
+
+/**
+ * Run when the picker has answered. Android asks for the camera at run time, after the picker
+ * (whatever it answered), so the next photo finds it granted; iOS's picker asks for it itself.
+ */
+export function askCameraAfterPick(): void {
+  if (getPersona() === 'android') void requestCameraPermission();
 }

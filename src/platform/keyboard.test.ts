@@ -176,3 +176,48 @@ describe('taps that keep the keyboard open', () => {
     expect(pressOn(outside)).toBe(false);
   });
 });
+
+describe('followKeyboard', () => {
+  it.each([
+    ['android', [], ['hide']],
+    ['ios', ['cover 300'], ['hide', 'cover 0']],
+  ] as const)(
+    'on %s tells the bar of the keyboard as %j, then %j',
+    async (persona, shown, hidden) => {
+      const { followKeyboard } = await loadKeyboard(persona);
+      // A keyboard 300 points high over the 812-point window; stubbed once the modules are in.
+      vi.stubGlobal('visualViewport', {
+        height: 512,
+        offsetTop: 0,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      });
+      vi.stubGlobal('innerHeight', 812);
+      try {
+        const seen: string[] = [];
+        const following = followKeyboard({
+          onHide: () => seen.push('hide'),
+          onCover: (height) => seen.push(`cover ${height}`),
+        });
+        const field = addField();
+        field.focus();
+        settle();
+        expect(seen).toEqual(shown);
+        seen.length = 0;
+        field.blur();
+        settle();
+        expect(seen).toEqual(hidden);
+
+        following.remove();
+        seen.length = 0;
+        field.focus();
+        settle();
+        field.blur();
+        settle();
+        expect(seen).toEqual([]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+});

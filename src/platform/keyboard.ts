@@ -214,6 +214,36 @@ export const Keyboard = {
   },
 };
 
+export interface KeyboardFollower {
+  /** The keyboard goes away: on iOS as it starts to, on Android once it has. */
+  onHide(): void;
+  /**
+   * How much of the window the keyboard now covers (0 once it goes), for a bar that must stay
+   * above it. Only iOS calls it: its keyboard lies over the window, while Android's window
+   * shrinks to make room by itself.
+   */
+  onCover(height: number): void;
+}
+
+/** Follows the keyboard for a bar drawn above it; see `KeyboardFollower`. */
+export function followKeyboard(follower: KeyboardFollower): Subscription {
+  const isIOS = getPersona() === 'ios';
+  const subscriptions = [
+    Keyboard.addListener(isIOS ? 'keyboardWillHide' : 'keyboardDidHide', () => {
+      follower.onHide();
+      if (isIOS) follower.onCover(0);
+    }),
+  ];
+  if (isIOS) {
+    subscriptions.push(
+      Keyboard.addListener('keyboardWillShow', (event) =>
+        follower.onCover(event.endCoordinates.height),
+      ),
+    );
+  }
+  return { remove: () => subscriptions.forEach((subscription) => subscription.remove()) };
+}
+
 /** How far a finger moves on a scrolling view before it counts as dragging it (points). */
 const dragSlop = 10;
 

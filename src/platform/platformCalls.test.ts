@@ -64,3 +64,19 @@ describe('push client notices', () => {
     expect(warn).toHaveBeenCalled();
   });
 });
+
+describe('the camera permission after a pick', () => {
+  it.each([
+    [
+      'android',
+      [{ module: 'PermissionsAndroid', method: 'request', args: ['android.permission.CAMERA'] }],
+    ],
+    ['ios', []],
+  ] as const)('on %s is asked for as %j', async (persona, expected) => {
+    const { installTestHost, offlineHostSettings } = await import('../../test/hostHarness');
+    const host = await installTestHost(offlineHostSettings(persona));
+    const { askCameraAfterPick } = await import('./imagePicker');
+    askCameraAfterPick();
+    expect(host.calls).toEqual(expected);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Subscription } from './subscription';
 import { addHostListener, hostEventNames, recordHostCall } from './hostChannel';
+import { getPersona } from './persona';
 
 /**
  * A notice as the iOS push client gives it: the sender's custom fields at the top level, and the
@@ -52,6 +53,15 @@ export const pushClient = {
   /** Android: tells the client the app's code has loaded, so held notices may flow. */
   notifyJSDidLoad(): void {
     recordHostCall('PushClient', 'notifyJSDidLoad', []);
+  },
+  /**
+   * Starts the client and lets held notices flow, where that is the app's to do: on Android.
+   * iOS starts it natively before the app loads. Add the notice listeners first.
+   */
+  start(): void {
+    if (getPersona() === 'ios') return;
+    pushClient.init();
+    pushClient.notifyJSDidLoad();
   },
   /** Addresses this device's notices to one user. The client answers nothing the app reads. */
   setAlias(alias: string): void {

@@ -1,5 +1,6 @@
 import { getHostSettings } from './hostSettings';
 import { recordHostCall } from './hostChannel';
+import { getPersona } from './persona';
 
 /**
  * The social share and sign-in client for WeChat and QQ. The browser has neither app, so:
@@ -152,3 +153,29 @@ export const shareClient = {
     return { code: 200, message: '分享成功' };
   },
 };
+
+let isSetUp = false;
+
+/** Configures the share client once where the app must: on iOS. The Android host does its own. */
+export function setUpShareClient(config: () => ShareSetup): void {
+  if (getPersona() !== 'ios' || isSetUp) return;
+  isSetUp = true;
+  shareClient.setup(config());
+}
+
+/**
+ * The WeChat user record. iOS's client authorises by itself when it must; Android's is asked
+ * whether it is authorised and authorises first when it is not. Any failure, a refused
+ * authorisation among them, rejects with the client's error.
+ */
+export async function fetchWeChatUser(): Promise<ShareAnswer> {
+  const persona = getPersona();
+  if (persona === 'android' && !(await shareClient.isAuthorized('wechat'))) {
+    await shareClient.authorize('wechat').catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      console.warn('[share] WeChat authorisation did not succeed', message);
+      throw error;
+    });
+  }
+  return shareClient.getUserInfo('wechat', persona);
+}

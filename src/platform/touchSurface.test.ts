@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
+import type { Persona } from './hostSettings';
 import { keepEdgeSwipeFromBrowser } from './touchSurface';
 
 type Point = [x: number, y: number];
@@ -69,4 +71,21 @@ describe('keepEdgeSwipeFromBrowser', () => {
     uninstall();
     expect(drag([3, 400], [[12, 400]])).toEqual([false]);
   });
+});
+
+describe('keepBackSwipeFromBrowser', () => {
+  it.each([
+    ['ios', [true]],
+    ['android', [false]],
+  ] as [Persona, boolean[]][])(
+    'on %s keeps an edge swipe from the browser: %j',
+    async (persona, kept) => {
+      await installTestHost(offlineHostSettings(persona));
+      const { keepBackSwipeFromBrowser } = await import('./touchSurface');
+      const uninstall = keepBackSwipeFromBrowser();
+      expect(drag([3, 400], [[12, 400]])).toEqual(kept);
+      uninstall();
+      expect(drag([3, 400], [[12, 400]])).toEqual([false]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { getPersona } from './persona';
 
 /**
  * For a view that handles every finger movement itself (a player's seek drag, a slider): the
@@ -57,4 +58,12 @@ export function keepEdgeSwipeFromBrowser(
     target.removeEventListener('touchend', onEnd, { capture: true });
     target.removeEventListener('touchcancel', onEnd, { capture: true });
   };
+}
+
+/**
+ * `keepEdgeSwipeFromBrowser` where the way back is the edge swipe (iOS); Android goes back with
+ * its back key, and its lists keep every finger. Returns the uninstaller.
+ */
+export function keepBackSwipeFromBrowser(): () => void {
+  return getPersona() === 'ios' ? keepEdgeSwipeFromBrowser() : () => undefined;
 }

@@ -1,3 +1,5 @@
+import { getPersona } from './persona';
+
 /**
  * The microphone recorder behind the voice comments: records to one file at a time, reports its
  * progress and hands the file over. In the browser a "file" is the recording kept in memory under
@@ -148,4 +150,12 @@ export async function requestRecordPermission(rationale: PermissionRationale): P
     console.warn('[voice] no microphone', error instanceof Error ? error.name : typeof error);
     return false;
   }
+}
+
+/**
+ * Whether the app may record. Android asks for the runtime permission (with the rationale) before
+ * the first recording; iOS asks by itself when a recording first starts, so this answers yes.
+ */
+export function grantRecordPermission(rationale: PermissionRationale): Promise<boolean> {
+  return getPersona() === 'ios' ? Promise.resolve(true) : requestRecordPermission(rationale);
 }

@@ -4,6 +4,7 @@ import { fakeTimersEachTest, renderWithRef } from '../../test/render';
 
 const fakes = vi.hoisted(() => ({ isIOS: false, sockets: [] as string[] }));
 vi.mock('#/core/system', () => ({ system: fakes }));
+vi.mock('#/platform/persona', () => ({ getPersona: () => (fakes.isIOS ? 'ios' : 'android') }));
 vi.mock('#/net/WebSocketCommentOnline', () => ({
   WebSocketCommentOnline: { closeWS: () => fakes.sockets.push('comment.closeWS') },
 }));

@@ -1,18 +1,16 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
 import { images } from '#/image';
 import { Alert } from '#/platform/alert';
-import { getNativeModule } from '#/platform/nativeModules';
-import { canOpenURL, openURL } from '#/platform/urlSchemes';
+import { handOverUpdate } from '#/platform/appUpdate';
 import { isWebAddress } from '#/core/webAddress';
 import { BTClickStyle } from './BTClickStyle';
 import { CenteredModal } from './CenteredDialog';
 import { color, palette } from './color';
 import { useDoubleBackExit } from './useDoubleBackExit';
 
-export const downloadActivityClassName = 'com.clinora.hlvn.download.DownloadActivity';
+export { downloadActivityClassName } from '#/platform/appUpdate';
 
 /** The forced flag as the server sends it: 1 or "1" forces the update. */
 export type UpdateFlag = number | string | null | undefined;
@@ -64,20 +62,11 @@ export function VersionCheck({ ref }: VersionCheckProps) {
   const url = offer.upDateUrl;
 
   const update = async () => {
-    if (system.isIOS) {
-      // Only web addresses are opened; anything else takes the failure path.
-      if (isWebAddress(url) && (await canOpenURL(url))) await openURL(url);
-      // The address came from the server: it is not the user's to read, and may be anything.
-      else Alert.alert(unopenableLinkText);
-      return;
-    }
-    if (!isWebAddress(url)) return;
-    getNativeModule('MyDownloadIntentModule')?.startActivityByClassname(
-      downloadActivityClassName,
-      url,
-    );
+    const handOver = await handOverUpdate(url, isWebAddress(url));
+    // The address came from the server: it is not the user's to read, and may be anything.
+    if (handOver === 'unopenable') Alert.alert(unopenableLinkText);
     // The forced dialog stays for when the user comes back from the download screen.
-    if (!forced) close();
+    else if (handOver === 'downloading' && !forced) close();
   };
 
   return (

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { system } from '#/core/system';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 import { useLatest } from '#/core/useLatest';
 
 /**
@@ -10,11 +9,11 @@ import { useLatest } from '#/core/useLatest';
 export function useBackKeyClose(isActive: boolean, onBack: () => void): void {
   const latestOnBack = useLatest(onBack);
   useEffect(() => {
-    if (!isActive || system.isIOS) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!isActive) return;
+    const subscription = addBackKeyListener(() => {
       latestOnBack.current();
       return true;
     });
-    return () => subscription.remove();
+    return () => subscription?.remove();
   }, [isActive, latestOnBack]);
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { system } from '#/core/system';
 import { createExitRule } from './doubleBackExit';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 
 /**
  * While `isActive` on Android, the back key never goes back but runs the double-press exit. The
@@ -11,10 +10,9 @@ import { BackHandler } from '#/platform/backHandler';
 export function useDoubleBackExit(isActive: boolean): void {
   const rule = useRef<(() => boolean) | null>(null);
   useEffect(() => {
-    if (!isActive || system.isIOS) return;
+    if (!isActive) return;
     rule.current ??= createExitRule();
-    const onPress = rule.current;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onPress);
-    return () => subscription.remove();
+    const subscription = addBackKeyListener(rule.current);
+    return () => subscription?.remove();
   }, [isActive]);
 }

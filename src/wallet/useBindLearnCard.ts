@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
-import { system } from '#/core/system';
 import { useLatest } from '#/core/useLatest';
 import { useMountedRef } from '#/core/useMountedRef';
 import { Alert } from '#/platform/alert';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 import { Keyboard } from '#/platform/keyboard';
 import type { AlertShowViewHandle } from '#/ui/AlertShowView';
 import type { ScreenRoute } from '#/core/routeTypes';
@@ -68,13 +67,12 @@ export function useBindLearnCard() {
 
   const latest = useLatest({ isRefreshPage, backToOpener });
   useEffect(() => {
-    if (system.isIOS) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackKeyListener(() => {
       if (!latest.current.isRefreshPage) return false;
       latest.current.backToOpener();
       return true;
     });
-    return () => subscription.remove();
+    return () => subscription?.remove();
   }, [latest]);
 
   return {

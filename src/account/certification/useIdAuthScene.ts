@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { system } from '#/core/system';
 import { useLatest } from '#/core/useLatest';
 import { Alert } from '#/platform/alert';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 import type { AuthInfo } from './certificationRecords';
 import { failureText } from '#/net/ApiResponse';
 import { requestAuthInfo } from './certificationRequests';
@@ -77,12 +76,12 @@ export function useIdAuthScene(params: IdAuthParams | undefined) {
   const latestBack = useLatest(back);
   // Only while it is the screen in front: a screen opened above it takes the key for itself.
   useEffect(() => {
-    if (system.isIOS || !isFocused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!isFocused) return undefined;
+    const subscription = addBackKeyListener(() => {
       latestBack.current();
       return true;
     });
-    return () => subscription.remove();
+    return () => subscription?.remove();
   }, [isFocused, latestBack]);
 
   // Declared after the back-key effect, so that on unmount its handler is removed first.

@@ -142,7 +142,7 @@ export function useLoginActions({ loading, showToast, failed, submit }: FormFeed
           (error) => {
             if (!isMounted.current) return;
             // Turning the authorisation down on Android ends the attempt without a word.
-            if (!system.isIOS && isRefusedAuthorization(error)) return;
+            if (personaSelect({ ios: false, android: isRefusedAuthorization(error) })) return;
             showToast('获取失败');
           },
         );

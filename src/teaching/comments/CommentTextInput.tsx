@@ -1,7 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,9 +12,9 @@ import {
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
 import { commentImages } from '#/image/comments';
 import { keyboardPersistTaps } from '#/platform/keyboard';
+import { KeyboardAvoidingBox } from '#/platform/keyboardAvoidingBox';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
 import {
@@ -94,13 +93,7 @@ export function CommentTextInput({
   const frame = [styles.root, style, onlyShowVideo ? styles.hidden : null];
   return (
     <>
-      {system.isIOS ? (
-        <KeyboardAvoidingView behavior="padding" style={frame}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={frame}>{content}</View>
-      )}
+      <KeyboardAvoidingBox style={frame}>{content}</KeyboardAvoidingBox>
       <CustomActivityIndicator ref={loading} />
     </>
   );

@@ -4,10 +4,10 @@ import { AppEvents } from '#/core/appEvents';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { screen } from '#/core/screen';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
-import { personaSelect, system } from '#/core/system';
+import { personaSelect } from '#/core/system';
 import { commentImages } from '#/image/comments';
 import { Alert } from '#/platform/alert';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 import { loadSoundClip, type SoundClip } from '#/platform/soundClip';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
@@ -138,21 +138,17 @@ export function VoiceClipView({
       AppState.addEventListener('change', (state) => {
         if (state !== 'active') onReset();
       }),
-      ...(system.isIOS
-        ? []
-        : [
-            BackHandler.addEventListener('hardwareBackPress', () => {
-              onReset();
-              return false;
-            }),
-          ]),
+      addBackKeyListener(() => {
+        onReset();
+        return false;
+      }),
     ];
     return () => {
       mounted.current = false;
       onReset();
       clip.current?.release();
       clip.current = undefined;
-      for (const subscription of subscriptions) subscription.remove();
+      for (const subscription of subscriptions) subscription?.remove();
     };
   }, [index]);
 

@@ -36,7 +36,7 @@ vi.mock('#/platform/voiceRecorder', () => {
     documentDirectoryPath: '/documents',
     readRecording: () => platform.file,
     recordingAddress: () => (platform.file ? 'blob:recording' : undefined),
-    requestRecordPermission: () => Promise.resolve(platform.granted),
+    grantRecordPermission: () => Promise.resolve(platform.granted),
   };
 });
 

@@ -4,7 +4,6 @@ import { AppEvents } from '#/core/appEvents';
 import { authState } from '#/core/authState';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { StorageKeys } from '#/core/StorageKeys';
-import { system } from '#/core/system';
 import type { UserInfo } from '#/core/UserInfo';
 import { useLatest } from '#/core/useLatest';
 import { loadSoundClip, type SoundClip } from '#/platform/soundClip';
@@ -12,8 +11,8 @@ import {
   AudioRecorder,
   documentDirectoryPath,
   readRecording,
+  grantRecordPermission,
   recordingAddress,
-  requestRecordPermission,
 } from '#/platform/voiceRecorder';
 import { postLessonComment, uploadVoice } from './commentRequests';
 import {
@@ -236,19 +235,15 @@ export function useVoiceRecorder(host: VoiceRecorderHost) {
     const foreground = AppState.addEventListener('change', (state) => {
       if (state !== 'active') actions.stopSound();
     });
-    const granted = system.isIOS
-      ? Promise.resolve(true)
-      : requestRecordPermission(microphoneRationale);
-    granted.then((isGranted) => {
+    grantRecordPermission(microphoneRationale).then((isGranted) => {
       if (!r.mounted || !isGranted) return;
       r.hasPermission = true;
       AudioRecorder.prepareRecordingAtPath(recordingPath, recordingSettings);
       AudioRecorder.onProgress = ({ currentTime }) => actions.onProgress(currentTime);
-      if (system.isIOS) {
-        AudioRecorder.onFinished = ({ status }) => {
-          if (status !== 'OK') console.warn('[voice] the recording did not finish well');
-        };
-      }
+      // Only the iOS recorder reports the end of a recording; elsewhere this is never called.
+      AudioRecorder.onFinished = ({ status }) => {
+        if (status !== 'OK') console.warn('[voice] the recording did not finish well');
+      };
     }, logged('asking for the microphone'));
     return () => {
       r.mounted = false;

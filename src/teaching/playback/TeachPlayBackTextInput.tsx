@@ -10,13 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Keyboard, keyboardPersistTaps } from '#/platform/keyboard';
+import { followKeyboard, Keyboard, keyboardPersistTaps } from '#/platform/keyboard';
 import { DeviceStorage } from '#/core/DeviceStorage';
 import { PreventRepeatClick } from '#/core/PreventRepeatClick';
 import { scaleSize, setSpText } from '#/core/ScreenUtil';
 import { screen } from '#/core/screen';
 import { StorageKeys } from '#/core/StorageKeys';
-import { personaSelect, system } from '#/core/system';
 import { isMember, type UserInfo } from '#/core/UserInfo';
 import { BTClickStyle } from '#/ui/BTClickStyle';
 import { color, palette } from '#/ui/color';
@@ -132,31 +131,19 @@ export function TeachPlayBackTextInput({
   useImperativeHandle(ref, () => operations, [operations]);
 
   useEffect(() => {
-    const [showName, hideName] = personaSelect({
-      ios: ['keyboardWillShow', 'keyboardWillHide'] as const,
-      android: ['keyboardDidShow', 'keyboardDidHide'] as const,
-    });
-    const move = (toValue: number) =>
-      Animated.timing(lift, { toValue, duration: 100, useNativeDriver: false }).start();
-    const subscriptions = [
-      Keyboard.addListener(hideName, () => {
+    const subscription = followKeyboard({
+      onHide: () => {
         typed.current = { comment: '', replyData: undefined };
         setComment('');
         setReplyData(undefined);
         setOpen(false);
         setFieldHeight(minFieldHeight);
-        if (system.isIOS) move(0);
-      }),
-    ];
-    // Only iOS moves the bar with the keyboard; Android's window makes room by itself.
-    if (system.isIOS) {
-      subscriptions.push(
-        Keyboard.addListener(showName, (event) => move(event.endCoordinates.height)),
-      );
-    }
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
+      },
+      // The bar rides on the keyboard where it covers the window.
+      onCover: (toValue) =>
+        Animated.timing(lift, { toValue, duration: 100, useNativeDriver: false }).start(),
+    });
+    return () => subscription.remove();
   }, [lift]);
 
   if (!isFollowKeyboard) return null;

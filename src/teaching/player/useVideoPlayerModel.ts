@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { BackHandler } from '#/platform/backHandler';
+import { addBackKeyListener } from '#/platform/backHandler';
 import { addConnectivityListener } from '#/platform/connectivity';
-import { NotificationTool } from '#/core/NotificationTool';
 import { scaleSize } from '#/core/ScreenUtil';
-import { system } from '#/core/system';
+import { addHeadsetListener } from '#/platform/nativeEvents';
 import type { VideoViewHandle } from '#/platform/videoView';
 import { playerFrame } from './playerFrame';
 import type { PlayerInputs, PlayerState } from './playerState';
@@ -45,16 +44,11 @@ export function useVideoPlayerModel(inputs: PlayerInputs) {
       AppState.addEventListener('change', (appState) => model.appStateChanged(appState)),
       // Added after the root screen's listener, which sets the app-wide type this one reads.
       addConnectivityListener(() => model.netHandle()),
+      addHeadsetListener(() => model.headsetChanged()),
+      addBackKeyListener(() => model.backPress()),
     ];
-    if (system.isIOS) {
-      subscriptions.push(NotificationTool.headsetState(() => model.headsetChanged()));
-    } else {
-      subscriptions.push(
-        BackHandler.addEventListener('hardwareBackPress', () => model.backPress()),
-      );
-    }
     return () => {
-      subscriptions.forEach((subscription) => subscription.remove());
+      subscriptions.forEach((subscription) => subscription?.remove());
       model.dispose();
     };
   }, [model]);
