@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUitl } from '#/net/NetUitl';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { heldNet } from '../../../test/deferredNetUitl';
 import { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
@@ -292,4 +293,66 @@ describe('a send that fails without a message of its own', () => {
       expect(posts()[0]?.body.comments_content).toBe('术后第三天复查');
     },
   );
+});
+
+describe('a picture comment whose send meets a snag', () => {
+  const isLoading = () => screen.queryByTestId('loading-modal') !== null;
+
+  /** Answers as the HTTP client does: a throw from the callback is logged, never passed on. */
+  function answerAsClient(request: { answer(data: unknown): void } | undefined, data: unknown) {
+    act(() => {
+      try {
+        request?.answer(data);
+      } catch (error) {
+        console.error('swallowed by the client', error);
+      }
+    });
+  }
+
+  async function startSend() {
+    const { host } = mountBar();
+    await openEditor();
+    type('请看这两张造影');
+    pick('a', 'b');
+    tapSend();
+    expect(isLoading()).toBe(true);
+    return host;
+  }
+
+  async function expectKeptAndRetried(host: { onSendFailed: ReturnType<typeof vi.fn> }) {
+    expect(host.onSendFailed.mock.calls).toEqual([['发送失败']]);
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expect(screen.getByTestId<HTMLTextAreaElement>('comment-bar-input').value).toBe(
+      '请看这两张造影',
+    );
+    expect(screen.getByTestId('comment-bar-picture-1')).toBeTruthy();
+    // The attempt is over: the next tap sends again.
+    tapSend();
+    expect(uploads()).toHaveLength(2);
+  }
+
+  it('is still posted when a cancel reaches the editor while its uploads run', async () => {
+    const host = await startSend();
+    // The modal covers the editor; a cancel that gets through anyway is a stray one.
+    fireEvent.click(screen.getByTestId('comment-bar-cancel'));
+    for (const upload of uploads())
+      answerAsClient(upload, { url: `u/${String(upload.body.picture)}` });
+    expect(posts()).toHaveLength(1);
+    heldNet.answer('meeting/setcomments', {}, { comments_id: 'new' });
+    expect(host.onSend).toHaveBeenCalledWith({ comments_id: 'new' });
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expect(screen.queryByTestId('comment-bar-input')).toBeNull();
+    expect(host.onSendFailed).not.toHaveBeenCalled();
+  });
+
+  it('says "发送失败" and keeps the text and the pictures when the comment cannot be posted', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = await startSend();
+    vi.spyOn(NetUitl, 'parameterPostFrom').mockImplementationOnce(() => {
+      throw new Error('the request could not be made');
+    });
+    for (const upload of uploads()) answerAsClient(upload, { url: 'u' });
+    expect(posts()).toEqual([]);
+    await expectKeptAndRetried(host);
+  });
 });

@@ -23,6 +23,14 @@ export interface ChosenPicture {
   upload: string;
 }
 
+/** One send of what the editor holds, from the tap to its one end. */
+interface Attempt {
+  /** Ended, or replaced by a later send: its late answers are dropped. */
+  isOver(): boolean;
+  posted(data: unknown): void;
+  failed(text: string): void;
+}
+
 export interface ComposerHost {
   meeting_id?: string | number;
   is_certification?: unknown;
@@ -34,8 +42,7 @@ export interface ComposerHost {
 
 /**
  * What the lesson comment bar holds and does: the gate in front of the editor, the text and the
- * pictures, and sending them. One send runs at a time, so the send button and the keyboard's
- * send key cannot post one comment twice.
+ * pictures, and sending them.
  */
 export function useCommentComposer(
   host: ComposerHost,
@@ -46,9 +53,9 @@ export function useCommentComposer(
   const [pictures, setPictures] = useState<ChosenPicture[]>([]);
   const [replyData, setReplyData] = useState<TeachComment | undefined>(undefined);
   const latest = useLatest({ host, comment, pictures, replyData });
-  const isSending = useRef(false);
-  // Each send with pictures counts; an upload of an earlier one is not taken into a later one.
-  const attempt = useRef(0);
+  // The send under way, if any: one at a time, so the send button and the keyboard's send key
+  // cannot post one comment twice.
+  const sending = useRef<Attempt | undefined>(undefined);
 
   const actions = useMemo(() => {
     // Every failure says something: a request that found no stored user, or a refusal that came
@@ -59,20 +66,62 @@ export function useCommentComposer(
       setComment('');
       setPictures([]);
     };
-    const sent = (data: unknown) => {
-      clear();
-      setFocused(false);
-      latest.current.host.onSend?.(data);
-    };
     const answering = (): { parent_id?: string | number } => {
       const id = latest.current.replyData?.comments_id;
       return id === undefined ? {} : { parent_id: id };
     };
-    const post = (
-      body: LessonCommentBody,
-      ok: (data: unknown) => void,
-      fail: (m: string) => void,
-    ) => postLessonComment(latest.current.host.meeting_id, body, ok, fail);
+
+    /**
+     * Starts a send. Whatever happens, it ends exactly once: posted (the editor closes), or
+     * failed with a message and the text and the pictures kept. Answers that come after the
+     * end are dropped.
+     */
+    const begin = (withModal: boolean): Attempt => {
+      const attempt: Attempt = {
+        isOver: () => sending.current !== attempt,
+        posted: (data) => {
+          if (attempt.isOver()) return;
+          end();
+          clear();
+          setFocused(false);
+          latest.current.host.onSend?.(data);
+        },
+        failed: (text) => {
+          if (attempt.isOver()) return;
+          end();
+          failed(text);
+        },
+      };
+      const end = () => {
+        sending.current = undefined;
+        if (withModal) loading.current?.close();
+      };
+      sending.current = attempt;
+      if (withModal) loading.current?.show();
+      return attempt;
+    };
+
+    /**
+     * A step run from a request's answer. The HTTP client only logs a throw from its callbacks,
+     * which would leave the attempt open for good: the modal up, the send guard shut and not a
+     * word said. It ends the attempt as failed instead.
+     */
+    const step = (attempt: Attempt, run: () => void) => {
+      try {
+        run();
+      } catch (error) {
+        console.error('[comments] sending the comment failed', error);
+        attempt.failed(sendFailedText);
+      }
+    };
+
+    const post = (attempt: Attempt, body: LessonCommentBody) =>
+      postLessonComment(
+        latest.current.host.meeting_id,
+        body,
+        (data) => attempt.posted(data),
+        (message) => attempt.failed(message),
+      );
 
     const checkLogin = (answered?: TeachComment) => {
       DeviceStorage.get<UserInfo>(StorageKeys.userInfo, (user) => {
@@ -94,79 +143,53 @@ export function useCommentComposer(
     };
 
     const cancel = () => {
+      // A send under way is not dropped: the loading modal covers the editor while it runs, so
+      // a cancel then is a stray one, and its end (posted, or a message) decides.
+      if (sending.current) return;
       Keyboard.dismiss();
       setFocused(false);
       clear();
-      attempt.current += 1;
     };
 
     const sendPictures = (text: string, chosen: ChosenPicture[]) => {
-      const mine = (attempt.current += 1);
+      const attempt = begin(true);
       const urls: string[] = [];
-      let hasFailed = false;
-      loading.current?.show();
-      const done = () => {
-        isSending.current = false;
-        loading.current?.close();
-      };
       for (const picture of chosen) {
         uploadCommentPicture(
           picture.upload,
-          (url) => {
-            if (mine !== attempt.current || hasFailed) return;
-            urls.push(url);
-            if (urls.length < chosen.length) return;
-            post(
-              {
+          (url) =>
+            step(attempt, () => {
+              if (attempt.isOver()) return;
+              urls.push(url);
+              if (urls.length < chosen.length) return;
+              post(attempt, {
                 comments_content_type: 2,
                 comments_content: text,
                 comments_photo: urls,
                 ...answering(),
-              },
-              (data) => {
-                done();
-                sent(data);
-              },
-              (message) => {
-                // The text and the pictures stay for another try.
-                done();
-                failed(message);
-              },
-            );
-          },
-          () => {
-            if (mine !== attempt.current) return;
-            hasFailed = true;
-            done();
-            failed(pictureUploadFailedText);
-          },
+              });
+            }),
+          // The text and the pictures stay; another try uploads every picture again.
+          () => attempt.failed(pictureUploadFailedText),
         );
       }
     };
 
     const sendComments = () => {
-      if (isSending.current) return;
+      if (sending.current) return;
       const { comment: text, pictures: chosen } = latest.current;
       if (isEmptyComment(text, chosen.length)) {
         failed(emptyCommentText);
         return;
       }
-      isSending.current = true;
       Keyboard.dismiss();
       if (chosen.length > 0) {
         sendPictures(text, chosen);
         return;
       }
-      post(
-        { comments_content_type: 1, comments_content: text, ...answering() },
-        (data) => {
-          isSending.current = false;
-          sent(data);
-        },
-        (message) => {
-          isSending.current = false;
-          failed(message);
-        },
+      const attempt = begin(false);
+      step(attempt, () =>
+        post(attempt, { comments_content_type: 1, comments_content: text, ...answering() }),
       );
     };
 
