@@ -12,12 +12,27 @@ vi.mock('#/net/NetUitl', async () =>
   (await import('../../../test/deferredNetUitl')).deferredNetUitlModule(),
 );
 
-let picks: Array<{ uri: string; data: string }>;
+type Picked = { uri: string; data: string };
+let picks: Picked[];
+/** Pictures chosen and still being read, as the browser's picker leaves them: hand one over. */
+let beingRead: Array<(picked: Picked | undefined) => void>;
 vi.mock('#/core/ImagePickerTool', () => ({
   ImagePickerTool: {
-    imagePickerSelect: (callback: (picked: { uri: string; data: string }) => void) => {
+    imagePickerSelect: (
+      callback: (picked: Picked) => void,
+      _limited: boolean,
+      reading?: (isReading: boolean) => void,
+    ) => {
       const next = picks.shift();
-      if (next) callback(next);
+      if (next?.uri !== 'later') {
+        if (next) callback(next);
+        return;
+      }
+      reading?.(true);
+      beingRead.push((picked) => {
+        if (picked) callback(picked);
+        reading?.(false);
+      });
     },
   },
 }));
@@ -64,6 +79,7 @@ function pick(...names: string[]) {
 beforeEach(async () => {
   heldNet.reset();
   picks = [];
+  beingRead = [];
   await storeUser(member);
   // Each tap of a guarded button counts as the first in a while.
   vi.spyOn(Date, 'now').mockImplementation(() => (now += 2000));
@@ -354,5 +370,58 @@ describe('a picture comment whose send meets a snag', () => {
     for (const upload of uploads()) answerAsClient(upload, { url: 'u' });
     expect(posts()).toEqual([]);
     await expectKeptAndRetried(host);
+  });
+});
+
+describe('a picture still being read when the comment is sent', () => {
+  const isLoading = () => screen.queryByTestId('loading-modal') !== null;
+  const chooseSlowly = () => {
+    picks.push({ uri: 'later', data: '' });
+    fireEvent.click(screen.getByTestId('comment-bar-add-picture'));
+  };
+  const handOver = (picked?: Picked) => act(() => beingRead.shift()?.(picked));
+
+  it.each([
+    ['the send button', tapSend],
+    ['the send key', pressSendKey],
+  ])('waits for it under the loading modal, then goes with it (%s)', async (_way, send) => {
+    const { host } = mountBar();
+    await openEditor();
+    type('术前术后对比');
+    pick('a');
+    chooseSlowly();
+    send();
+    expect(uploads()).toEqual([]);
+    expect(isLoading()).toBe(true);
+    // A cancel under the modal neither drops the text nor the send.
+    fireEvent.click(screen.getByTestId('comment-bar-cancel'));
+    handOver({ uri: 'blob:big', data: btoa('big') });
+    expect(uploads().map((held) => held.body.picture)).toEqual([
+      `data:image/jpeg;base64,${btoa('a')}`,
+      `data:image/jpeg;base64,${btoa('big')}`,
+    ]);
+    heldNet.answer('transfer/uploadimg', {}, { url: 'u/a' });
+    heldNet.answer('transfer/uploadimg', {}, { url: 'u/big' });
+    expect(posts()[0]?.body).toMatchObject({
+      comments_content: '术前术后对比',
+      comments_photo: ['u/a', 'u/big'],
+    });
+    heldNet.answer('meeting/setcomments', {}, null);
+    expect(host.onSend).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(isLoading()).toBe(false));
+  });
+
+  it('with no text, and a picture that could not be read, says there is nothing to send', async () => {
+    const { host } = mountBar();
+    await openEditor();
+    chooseSlowly();
+    // Without text the send key would close an empty editor; a picture on its way is not nothing.
+    pressSendKey();
+    expect(screen.getByTestId('comment-bar-input')).toBeTruthy();
+    handOver(undefined);
+    expect(host.onSendFailed).toHaveBeenCalledWith('请输入10字以上专业评论');
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expect(uploads()).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 });

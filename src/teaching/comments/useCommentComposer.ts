@@ -25,6 +25,8 @@ export interface ChosenPicture {
 
 /** One send of what the editor holds, from the tap to its one end. */
 interface Attempt {
+  /** Under the loading modal (a send with pictures). */
+  withModal: boolean;
   /** Ended, or replaced by a later send: its late answers are dropped. */
   isOver(): boolean;
   posted(data: unknown): void;
@@ -51,21 +53,32 @@ export function useCommentComposer(
   const [comment, setComment] = useState('');
   const [isFocused, setFocused] = useState(false);
   const [pictures, setPictures] = useState<ChosenPicture[]>([]);
+  // The pictures as they are now, not as last drawn: a picture read in the background lands
+  // between two renders, and a send that follows at once must take it.
+  const picturesNow = useRef<ChosenPicture[]>([]);
   const [replyData, setReplyData] = useState<TeachComment | undefined>(undefined);
-  const latest = useLatest({ host, comment, pictures, replyData });
+  const latest = useLatest({ host, comment, replyData });
   // The send under way, if any: one at a time, so the send button and the keyboard's send key
   // cannot post one comment twice.
   const sending = useRef<Attempt | undefined>(undefined);
+  // Chosen pictures still being read, and whether a send waits for them.
+  const reading = useRef(0);
+  const sendsWhenRead = useRef(false);
 
   const actions = useMemo(() => {
     // Every failure says something: a request that found no stored user, or a refusal that came
     // without a message, would otherwise end the attempt with the modal gone and not a word.
     const failed = (text: string) =>
       latest.current.host.onSendFailed?.(text.trim() === '' ? sendFailedText : text);
+    const changePictures = (change: (now: ChosenPicture[]) => ChosenPicture[]) => {
+      picturesNow.current = change(picturesNow.current);
+      setPictures(picturesNow.current);
+    };
     const clear = () => {
       setComment('');
-      setPictures([]);
+      changePictures(() => []);
     };
+    const isBusy = () => sending.current !== undefined || sendsWhenRead.current;
     const answering = (): { parent_id?: string | number } => {
       const id = latest.current.replyData?.comments_id;
       return id === undefined ? {} : { parent_id: id };
@@ -78,6 +91,7 @@ export function useCommentComposer(
      */
     const begin = (withModal: boolean): Attempt => {
       const attempt: Attempt = {
+        withModal,
         isOver: () => sending.current !== attempt,
         posted: (data) => {
           if (attempt.isOver()) return;
@@ -145,7 +159,7 @@ export function useCommentComposer(
     const cancel = () => {
       // A send under way is not dropped: the loading modal covers the editor while it runs, so
       // a cancel then is a stray one, and its end (posted, or a message) decides.
-      if (sending.current) return;
+      if (isBusy()) return;
       Keyboard.dismiss();
       setFocused(false);
       clear();
@@ -176,8 +190,17 @@ export function useCommentComposer(
     };
 
     const sendComments = () => {
-      if (sending.current) return;
-      const { comment: text, pictures: chosen } = latest.current;
+      if (isBusy()) return;
+      if (reading.current > 0) {
+        // A picture just chosen is still being read (in a browser the page takes taps again
+        // before the picker hands it over): the send waits for it under the loading modal, or
+        // it would go without that picture, which the editor then drops.
+        sendsWhenRead.current = true;
+        loading.current?.show();
+        return;
+      }
+      const { comment: text } = latest.current;
+      const chosen = picturesNow.current;
       if (isEmptyComment(text, chosen.length)) {
         failed(emptyCommentText);
         return;
@@ -195,21 +218,39 @@ export function useCommentComposer(
 
     /** The keyboard's send key: an empty editor closes, anything else is sent. */
     const submitKey = () => {
-      const { comment: text, pictures: chosen } = latest.current;
-      if (isEmptyComment(text, chosen.length)) cancel();
+      const { comment: text } = latest.current;
+      if (isEmptyComment(text, picturesNow.current.length) && reading.current === 0) cancel();
       else sendComments();
     };
 
+    const pictureRead = () => {
+      reading.current = Math.max(0, reading.current - 1);
+      if (reading.current > 0 || !sendsWhenRead.current) return;
+      sendsWhenRead.current = false;
+      sendComments();
+      // A send with pictures keeps the modal up and closes it at its end. Closing it before
+      // that send showed it again would not do: a close hides the modal after a delay, also
+      // when it was shown again meanwhile.
+      if (!sending.current?.withModal) loading.current?.close();
+    };
+
     const choosePic = () => {
-      ImagePickerTool.imagePickerSelect((picked) => {
-        if (!picked.uri || !picked.data) return;
-        const picture = { uri: picked.uri, upload: `data:image/jpeg;base64,${picked.data}` };
-        setPictures((now) => (now.length >= commentMaxPictures ? now : [...now, picture]));
-      }, true);
+      ImagePickerTool.imagePickerSelect(
+        (picked) => {
+          if (!picked.uri || !picked.data) return;
+          const picture = { uri: picked.uri, upload: `data:image/jpeg;base64,${picked.data}` };
+          changePictures((now) => (now.length >= commentMaxPictures ? now : [...now, picture]));
+        },
+        true,
+        (isReading) => {
+          if (isReading) reading.current += 1;
+          else pictureRead();
+        },
+      );
     };
 
     const removePicture = (index: number) =>
-      setPictures((now) => now.filter((_, at) => at !== index));
+      changePictures((now) => now.filter((_, at) => at !== index));
 
     return {
       checkLogin,
