@@ -61,6 +61,23 @@ async function pickPhoto(page: Page, index: number) {
   await page.getByTestId(`comment-bar-picture-${index}`).waitFor();
 }
 
+/** A camera-sized photo, made in the page: the picker scales it down, which takes a while. */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const paint = canvas.getContext('2d')!;
+    for (let at = 0; at < 200; at += 1) {
+      paint.fillStyle = `hsl(${at * 7}, 70%, 50%)`;
+      paint.fillRect((at * 397) % 4000, (at * 211) % 3000, 400, 300);
+    }
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((made) => done(made!)));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
+
 describe('lesson comments', () => {
   it('page to the end of the list and show quotes, pictures and voice clips', () =>
     onComments(102, null, async ({ page, standin }) => {
@@ -262,6 +279,38 @@ describe('lesson comments', () => {
           await expect.poll(shownPicture).toBe(1);
           await page.getByTestId('images-zoom-1').tap();
           await expect.poll(() => page.getByTestId('images-zoom').count()).toBe(0);
+        },
+        platform,
+      ),
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'on %s a picture still being read when "发送" is tapped goes with the comment',
+    (platform) =>
+      onComments(
+        102,
+        {},
+        async ({ page, standin }) => {
+          const { api } = standin.ctx;
+          const big = await cameraPhoto(page);
+          await write(page, '术前术后对比');
+          await pickPhoto(page, 0);
+          await page.getByTestId('comment-bar-add-picture').tap();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('alert-button-相册图片').tap();
+          await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: big });
+          // At once, as a person does once the chooser has closed: the picture is not drawn yet.
+          expect(await page.getByTestId('comment-bar-picture-1').count()).toBe(0);
+          await page.getByTestId('comment-bar-send').tap();
+          await page.getByTestId('toast').getByText('发送评论成功').waitFor({ timeout: 10_000 });
+          expect(api.requestsTo('transfer/uploadimg')).toHaveLength(2);
+          const [posted] = api.requestsTo('meeting/setcomments').map((sent) => sent.body);
+          expect(posted).toMatchObject({
+            comments_content_type: 2,
+            comments_content: '术前术后对比',
+          });
+          expect(posted?.comments_photo).toHaveLength(2);
+          expect(await page.getByTestId('comment-bar-input').count()).toBe(0);
         },
         platform,
       ),

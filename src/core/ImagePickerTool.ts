@@ -1,12 +1,13 @@
 import { Alert } from '#/platform/alert';
 import {
   askCameraAfterPick,
+  type PickerReading,
   showImagePicker,
   type ImagePickerOptions,
   type ImagePickerResponse,
 } from '#/platform/imagePicker';
 
-export type { ImagePickerResponse } from '#/platform/imagePicker';
+export type { ImagePickerResponse, PickerReading } from '#/platform/imagePicker';
 
 /** Longest side of a picture picked with `limited`. */
 export const limitedPictureSize = 800;
@@ -38,19 +39,30 @@ export const ImagePickerTool = {
   /**
    * The camera-or-album sheet. The callback gets the picture (`uri`, Base64 `data`, its size);
    * a cancel or an error calls nothing, and a refused permission says so in an alert.
+   * `reading`, when given, learns while a chosen picture is still being read.
    */
-  imagePickerSelect(callback: (picture: ImagePickerResponse) => void, limited: boolean): void {
-    showImagePicker(pickerOptions(limited), (response) => {
-      askCameraAfterPick();
-      if (response.didCancel) return;
-      if (response.error !== undefined) {
-        const title = permissionAlerts[response.error];
-        if (title) {
-          Alert.alert(title, '您可以在"设置"中启用访问', [{ text: '确定' }], { cancelable: false });
+  imagePickerSelect(
+    callback: (picture: ImagePickerResponse) => void,
+    limited: boolean,
+    reading?: PickerReading,
+  ): void {
+    showImagePicker(
+      pickerOptions(limited),
+      (response) => {
+        askCameraAfterPick();
+        if (response.didCancel) return;
+        if (response.error !== undefined) {
+          const title = permissionAlerts[response.error];
+          if (title) {
+            Alert.alert(title, '您可以在"设置"中启用访问', [{ text: '确定' }], {
+              cancelable: false,
+            });
+          }
+          return;
         }
-        return;
-      }
-      callback(response);
-    });
+        callback(response);
+      },
+      reading,
+    );
   },
 };

@@ -90,10 +90,19 @@ async function toResponse(file: File, options: ImagePickerOptions): Promise<Imag
   };
 }
 
+/**
+ * Told true when a chosen file starts being read, and false once the callback has had the
+ * outcome, whatever it was. On a phone the picker holds the screen until it hands the
+ * picture over; in a browser the chooser closes first and the reading (and the scaling down)
+ * runs while the page takes taps again.
+ */
+export type PickerReading = (isReading: boolean) => void;
+
 function pickFile(
   source: 'camera' | 'library',
   options: ImagePickerOptions,
   callback: (response: ImagePickerResponse) => void,
+  reading?: PickerReading,
 ): void {
   recordHostCall('ImagePicker', source === 'camera' ? 'launchCamera' : 'launchImageLibrary', []);
   const input = document.createElement('input');
@@ -113,8 +122,16 @@ function pickFile(
       finish({ didCancel: true });
       return;
     }
-    toResponse(file, options).then(finish, (error: unknown) =>
-      finish({ error: error instanceof Error ? error.message : 'the picture could not be read' }),
+    reading?.(true);
+    const read = (response: ImagePickerResponse) => {
+      try {
+        finish(response);
+      } finally {
+        reading?.(false);
+      }
+    };
+    toResponse(file, options).then(read, (error: unknown) =>
+      read({ error: error instanceof Error ? error.message : 'the picture could not be read' }),
     );
   });
   // Must run inside the tap that chose the source: browsers open a file chooser only then.
@@ -128,15 +145,19 @@ function pickFile(
 export function showImagePicker(
   options: ImagePickerOptions,
   callback: (response: ImagePickerResponse) => void,
+  reading?: PickerReading,
 ): void {
   Alert.alert(
     options.title,
     undefined,
     [
-      { text: options.takePhotoButtonTitle, onPress: () => pickFile('camera', options, callback) },
+      {
+        text: options.takePhotoButtonTitle,
+        onPress: () => pickFile('camera', options, callback, reading),
+      },
       {
         text: options.chooseFromLibraryButtonTitle,
-        onPress: () => pickFile('library', options, callback),
+        onPress: () => pickFile('library', options, callback, reading),
       },
       {
         text: options.cancelButtonTitle,

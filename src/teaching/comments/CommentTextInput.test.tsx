@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUitl } from '#/net/NetUitl';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { heldNet } from '../../../test/deferredNetUitl';
 import { CommentTextInput, type CommentTextInputHandle } from './CommentTextInput';
@@ -11,12 +12,27 @@ vi.mock('#/net/NetUitl', async () =>
   (await import('../../../test/deferredNetUitl')).deferredNetUitlModule(),
 );
 
-let picks: Array<{ uri: string; data: string }>;
+type Picked = { uri: string; data: string };
+let picks: Picked[];
+/** Pictures chosen and still being read, as the browser's picker leaves them: hand one over. */
+let beingRead: Array<(picked: Picked | undefined) => void>;
 vi.mock('#/core/ImagePickerTool', () => ({
   ImagePickerTool: {
-    imagePickerSelect: (callback: (picked: { uri: string; data: string }) => void) => {
+    imagePickerSelect: (
+      callback: (picked: Picked) => void,
+      _limited: boolean,
+      reading?: (isReading: boolean) => void,
+    ) => {
       const next = picks.shift();
-      if (next) callback(next);
+      if (next?.uri !== 'later') {
+        if (next) callback(next);
+        return;
+      }
+      reading?.(true);
+      beingRead.push((picked) => {
+        if (picked) callback(picked);
+        reading?.(false);
+      });
     },
   },
 }));
@@ -63,6 +79,7 @@ function pick(...names: string[]) {
 beforeEach(async () => {
   heldNet.reset();
   picks = [];
+  beingRead = [];
   await storeUser(member);
   // Each tap of a guarded button counts as the first in a while.
   vi.spyOn(Date, 'now').mockImplementation(() => (now += 2000));
@@ -292,4 +309,119 @@ describe('a send that fails without a message of its own', () => {
       expect(posts()[0]?.body.comments_content).toBe('术后第三天复查');
     },
   );
+});
+
+describe('a picture comment whose send meets a snag', () => {
+  const isLoading = () => screen.queryByTestId('loading-modal') !== null;
+
+  /** Answers as the HTTP client does: a throw from the callback is logged, never passed on. */
+  function answerAsClient(request: { answer(data: unknown): void } | undefined, data: unknown) {
+    act(() => {
+      try {
+        request?.answer(data);
+      } catch (error) {
+        console.error('swallowed by the client', error);
+      }
+    });
+  }
+
+  async function startSend() {
+    const { host } = mountBar();
+    await openEditor();
+    type('请看这两张造影');
+    pick('a', 'b');
+    tapSend();
+    expect(isLoading()).toBe(true);
+    return host;
+  }
+
+  async function expectKeptAndRetried(host: { onSendFailed: ReturnType<typeof vi.fn> }) {
+    expect(host.onSendFailed.mock.calls).toEqual([['发送失败']]);
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expect(screen.getByTestId<HTMLTextAreaElement>('comment-bar-input').value).toBe(
+      '请看这两张造影',
+    );
+    expect(screen.getByTestId('comment-bar-picture-1')).toBeTruthy();
+    // The attempt is over: the next tap sends again.
+    tapSend();
+    expect(uploads()).toHaveLength(2);
+  }
+
+  it('is still posted when a cancel reaches the editor while its uploads run', async () => {
+    const host = await startSend();
+    // The modal covers the editor; a cancel that gets through anyway is a stray one.
+    fireEvent.click(screen.getByTestId('comment-bar-cancel'));
+    for (const upload of uploads())
+      answerAsClient(upload, { url: `u/${String(upload.body.picture)}` });
+    expect(posts()).toHaveLength(1);
+    heldNet.answer('meeting/setcomments', {}, { comments_id: 'new' });
+    expect(host.onSend).toHaveBeenCalledWith({ comments_id: 'new' });
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expect(screen.queryByTestId('comment-bar-input')).toBeNull();
+    expect(host.onSendFailed).not.toHaveBeenCalled();
+  });
+
+  it('says "发送失败" and keeps the text and the pictures when the comment cannot be posted', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = await startSend();
+    vi.spyOn(NetUitl, 'parameterPostFrom').mockImplementationOnce(() => {
+      throw new Error('the request could not be made');
+    });
+    for (const upload of uploads()) answerAsClient(upload, { url: 'u' });
+    expect(posts()).toEqual([]);
+    await expectKeptAndRetried(host);
+  });
+});
+
+describe('a picture still being read when the comment is sent', () => {
+  const isLoading = () => screen.queryByTestId('loading-modal') !== null;
+  const chooseSlowly = () => {
+    picks.push({ uri: 'later', data: '' });
+    fireEvent.click(screen.getByTestId('comment-bar-add-picture'));
+  };
+  const handOver = (picked?: Picked) => act(() => beingRead.shift()?.(picked));
+
+  it.each([
+    ['the send button', tapSend],
+    ['the send key', pressSendKey],
+  ])('waits for it under the loading modal, then goes with it (%s)', async (_way, send) => {
+    const { host } = mountBar();
+    await openEditor();
+    type('术前术后对比');
+    pick('a');
+    chooseSlowly();
+    send();
+    expect(uploads()).toEqual([]);
+    expect(isLoading()).toBe(true);
+    // A cancel under the modal neither drops the text nor the send.
+    fireEvent.click(screen.getByTestId('comment-bar-cancel'));
+    handOver({ uri: 'blob:big', data: btoa('big') });
+    expect(uploads().map((held) => held.body.picture)).toEqual([
+      `data:image/jpeg;base64,${btoa('a')}`,
+      `data:image/jpeg;base64,${btoa('big')}`,
+    ]);
+    heldNet.answer('transfer/uploadimg', {}, { url: 'u/a' });
+    heldNet.answer('transfer/uploadimg', {}, { url: 'u/big' });
+    expect(posts()[0]?.body).toMatchObject({
+      comments_content: '术前术后对比',
+      comments_photo: ['u/a', 'u/big'],
+    });
+    heldNet.answer('meeting/setcomments', {}, null);
+    expect(host.onSend).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(isLoading()).toBe(false));
+  });
+
+  it('with no text, and a picture that could not be read, says there is nothing to send', async () => {
+    const { host } = mountBar();
+    await openEditor();
+    chooseSlowly();
+    // Without text the send key would close an empty editor; a picture on its way is not nothing.
+    pressSendKey();
+    expect(screen.getByTestId('comment-bar-input')).toBeTruthy();
+    handOver(undefined);
+    expect(host.onSendFailed).toHaveBeenCalledWith('请输入10字以上专业评论');
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expect(uploads()).toEqual([]);
+    expect(posts()).toEqual([]);
+  });
 });
