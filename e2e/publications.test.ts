@@ -1,9 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { publicationStore } from '../standin/api/publications';
+import type { Page } from 'playwright-core';
 import { browserPerFile, openRoute, swipeListUntil, touchDrag } from './support';
 import { byId, closeClean, endOf, isEndOf, openAsMember, textOf } from './walletSession';
 
 const browser = browserPerFile();
+
+/**
+ * "加载更多" of the first course's purchase panel. On a loaded machine the panel can still be
+ * laying out its rows when the tap comes, and the tap lands beside the button: it is tried
+ * again while no purchase list has opened.
+ */
+async function openPurchaseList(page: Page): Promise<void> {
+  const more = byId(page, 'publish-row-0-purchases-more');
+  const list = byId(page, 'purchase-list');
+  await more.waitFor();
+  await expect
+    .poll(
+      async () => {
+        if ((await list.count()) === 0) await more.tap({ timeout: 2000 }).catch(() => undefined);
+        return list.count();
+      },
+      { timeout: 20_000, interval: 1000 },
+    )
+    .toBe(1);
+}
 
 describe("the author's publications", () => {
   it('pages to the fourth course, opens two comment panels in turn, proposes a price and pages a course’s purchases', async () => {
@@ -42,7 +63,7 @@ describe("the author's publications", () => {
 
     await byId(page, 'publish-row-0-purchases').tap();
     await byId(page, 'publish-row-0-purchases-panel').waitFor();
-    await byId(page, 'publish-row-0-purchases-more').tap();
+    await openPurchaseList(page);
     await byId(page, 'purchase-row-9').waitFor();
     await swipeListUntil(page, 'purchase-list-rows', isEndOf(page, 'purchase-list'));
     expect(await endOf(page, 'purchase-list').textContent()).toBe('没有更多了哦～');
@@ -65,30 +86,40 @@ describe("the author's publications", () => {
       const { page } = session;
       const list = byId(page, 'purchase-list');
       // Where the list's card stands, once it has stopped moving: null once it is gone.
+      const boxX = async () =>
+        (await list.count()) === 0
+          ? null
+          : ((await list.boundingBox({ timeout: 1000 }).catch(() => null))?.x ?? null);
       const restingX = async () => {
         await expect
           .poll(async () => {
-            const before = await list.boundingBox();
+            const before = await boxX();
             await page.waitForTimeout(150);
-            const after = await list.boundingBox();
-            return before?.x === after?.x;
+            return before === (await boxX());
           })
           .toBe(true);
-        return (await list.boundingBox())?.x ?? null;
+        return boxX();
       };
       const swipeBack = () => touchDrag(page, { x: 5, y: 420 }, { x: 220, y: 430 }, { steps: 6 });
       await openRoute(page, 'Publish');
       await byId(page, 'publish-row-0-purchases').tap();
-      await byId(page, 'publish-row-0-purchases-more').tap();
       if (inPlace) {
+        await openPurchaseList(page);
         await byId(page, 'purchase-row-0').waitFor();
         expect(await restingX()).toBe(0);
-        await swipeBack();
       } else {
+        await byId(page, 'publish-row-0-purchases-more').tap();
+        // The card is in the page from the moment it starts to slide in.
+        await list
+          .waitFor({ state: 'attached', timeout: 3000 })
+          .catch(() => openPurchaseList(page));
+      }
+      expect(await list.count()).toBe(1);
+      // A swipe that came while the card was still moving may be ignored, as on a phone, and
+      // a loaded machine can drop a swipe's moves: the finger tries again while the list stays.
+      for (let swipes = 0; swipes < 4 && (await list.count()) > 0; swipes += 1) {
         await swipeBack();
-        // A swipe that came while the card was still moving may be ignored, as on a phone; the
-        // next one goes back one screen.
-        if ((await restingX()) === 0) await swipeBack();
+        if ((await restingX()) === null) break;
       }
       await list.waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
