@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useLatest } from '#/core/useLatest';
 import { Alert } from '#/platform/alert';
-import { addBackKeyListener } from '#/platform/backHandler';
+import { useBackKeyClose } from '#/ui/useBackKeyClose';
 import type { AuthInfo } from './certificationRecords';
 import { failureText } from '#/net/ApiResponse';
 import { requestAuthInfo } from './certificationRequests';
@@ -73,16 +73,8 @@ export function useIdAuthScene(params: IdAuthParams | undefined) {
     isEdited.current = isChanged;
   }, []);
 
-  const latestBack = useLatest(back);
   // Only while it is the screen in front: a screen opened above it takes the key for itself.
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const subscription = addBackKeyListener(() => {
-      latestBack.current();
-      return true;
-    });
-    return () => subscription?.remove();
-  }, [isFocused, latestBack]);
+  useBackKeyClose(isFocused, back);
 
   // Declared after the back-key effect, so that on unmount its handler is removed first.
   useEffect(() => {
