@@ -5,14 +5,6 @@ import { alias, stackGesturePlugin, toolkitEditsPlugin, webExtensions } from './
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 
-// The small pictures the first screen draws (the tab bar, the home's lesson and recording rows)
-// travel inside the start-up script; every other picture is a file fetched when it is shown.
-const firstScreenPictures = [
-  /\/TabBarIcon\//,
-  /\/(shadowup|shadowdown|cover_shadow|yugao|zhibozhong|jinxingzhong)@2x\.png$/,
-  /\/(hudong_badge|zhibo_badge|zhibohudong_badge)@2x\.png$/,
-];
-
 interface GraphInfo {
   importedIds: readonly string[];
 }
@@ -84,7 +76,10 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    assetsInlineLimit: (file) => firstScreenPictures.some((pattern) => pattern.test(file)),
+    // Every picture is a file of its own, fetched when it is drawn: inlined into the start-up
+    // script, the tab bar's and the first rows' pictures cost more to fetch and parse as base64
+    // text than they do as images loaded beside it.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // react-native-web marks its modules "use client"; that means nothing in a client bundle.
       onwarn(warning, warn) {

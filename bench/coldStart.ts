@@ -108,7 +108,12 @@ export async function measureColdStart(
       const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId });
       const gzipped = gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
       jsGzipBytes += gzipped;
-      if (arrivedBeforeRows.has(scriptUrls.get(requestId) ?? '')) jsBeforeRowsGzipBytes += gzipped;
+      const url = scriptUrls.get(requestId) ?? '';
+      const beforeRows = arrivedBeforeRows.has(url);
+      if (beforeRows) jsBeforeRowsGzipBytes += gzipped;
+      if (process.env.BENCH_SCRIPTS) {
+        console.log(`  ${beforeRows ? 'before' : 'after '} rows ${String(gzipped).padStart(8)} B gz  ${new URL(url).pathname}`);
+      }
     }
     return {
       firstScreenMs: marks.firstScreen,
