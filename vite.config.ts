@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { alias, stackGesturePlugin, toolkitEditsPlugin, webExtensions } from './vite.shared';
+import { toolkitImportsPlugin } from './vite.toolkitImports';
 
 const webDir = fileURLToPath(new URL('./web', import.meta.url));
 
@@ -58,7 +59,7 @@ export default defineConfig(({ mode }) => ({
   // Absolute asset addresses: the app also starts at a deep-link address (/video/21).
   base: '/',
   publicDir: 'public',
-  plugins: [stackGesturePlugin(), toolkitEditsPlugin()],
+  plugins: [stackGesturePlugin(), toolkitEditsPlugin(), toolkitImportsPlugin()],
   resolve: { alias, extensions: webExtensions },
   define: {
     global: 'globalThis',

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+// Imports of the toolkit's index, one module per name, kept apart from the shared resolution so
+// that the unit tests can import them.
+
+const toolkitIndex = createRequire(import.meta.url).resolve('react-native-web/dist/index.js');
+const toolkitDist = dirname(toolkitIndex);
+
+/** Each name the toolkit's index exports, and the module it comes from. */
+export function toolkitExportModules(indexSource: string): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const [, name, path] of indexSource.matchAll(
+    /export \{ default as (\w+) \} from '\.\/([\w/]+)';/g,
+  )) {
+    modules.set(name, join(toolkitDist, `${path}/index.js`));
+  }
+  return modules;
+}
+
+const namedImport = /import\s*\{([^}]*)\}\s*from\s*['"]react-native(?:-web)?['"];?/g;
+
+/**
+ * `import { A, B as C } from 'react-native'` as one default import per module, each from the
+ * module of the toolkit that defines it. Names the index does not list stay on the index.
+ */
+export function splitToolkitImports(code: string, modules: Map<string, string>): string {
+  return code.replace(namedImport, (whole, list: string) => {
+    const kept: string[] = [];
+    const direct: string[] = [];
+    for (const item of list.split(',')) {
+      const spec = item.trim();
+      if (!spec) continue;
+      const [name, local = name] = spec.split(/\s+as\s+/);
+      const path = modules.get(name);
+      if (path) direct.push(`import ${local} from ${JSON.stringify(path)};`);
+      else kept.push(spec);
+    }
+    if (direct.length === 0) return whole;
+    if (kept.length > 0) direct.push(`import { ${kept.join(', ')} } from 'react-native';`);
+    return direct.join('\n');
+  });
+}
+
+// The stack reads one member of the whole toolkit, through a namespace object so that a newer
+// phone toolkit without it cannot throw at import. The web toolkit has it.
+const stackInteractionManager =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+
+/**
+ * The toolkit's index re-exports every component and module it has. Bundled through it, every
+ * one of them is reachable from the start-up code, so the bundler puts them all in the start-up
+ * chunk: the section list, the text input, the switch, the modal and the rest that only later
+ * screens draw. Imported one module at a time, each lands in the chunk of the code that uses it.
+ */
+export function toolkitImportsPlugin() {
+  let modules: Map<string, string> | undefined;
+  return {
+    name: 'toolkit-imports',
+    transform(code: string, id: string) {
+      if (id.includes('react-native-web') || !/['"]react-native(-web)?['"]/.test(code)) return null;
+      modules ??= toolkitExportModules(readFileSync(toolkitIndex, 'utf8'));
+      const source = stackInteractionManager.test(id)
+        ? "import { InteractionManager } from 'react-native';\nexport { InteractionManager };"
+        : code;
+      const edited = splitToolkitImports(source, modules);
+      return edited === code ? null : { code: edited, map: null };
+    },
+  };
+}
