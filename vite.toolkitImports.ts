@@ -48,6 +48,32 @@ export function splitToolkitImports(code: string, modules: Map<string, string>):
 const stackInteractionManager =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
 
+// The navigators take the screens library through a `require` in a `try`, for apps that lack it.
+// A `require` keeps the whole library, its native stack and its flags included; the web draws
+// only its screen and screen container.
+const screensRequire = [
+  'let Screens;',
+  'try {',
+  "  Screens = require('react-native-screens');",
+  '} catch (e) {',
+  '  // Ignore',
+  '}',
+].join('\n');
+const screensImport = [
+  "import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';",
+  'const Screens = { Screen, ScreenContainer, screensEnabled };',
+].join('\n');
+const navigatorScreens =
+  /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/;
+
+/** The navigators' screens module with the three names it reads imported, not required. */
+export function importNavigatorScreens(code: string, id: string): string {
+  if (!code.includes(screensRequire)) {
+    throw new Error(`toolkit-imports: ${id} no longer requires the screens library as expected`);
+  }
+  return code.replace(screensRequire, () => screensImport);
+}
+
 /**
  * The toolkit's index re-exports every component and module it has. Bundled through it, every
  * one of them is reachable from the start-up code, so the bundler puts them all in the start-up
@@ -59,11 +85,15 @@ export function toolkitImportsPlugin() {
   return {
     name: 'toolkit-imports',
     transform(code: string, id: string) {
-      if (id.includes('react-native-web') || !/['"]react-native(-web)?['"]/.test(code)) return null;
+      if (id.includes('react-native-web')) return null;
+      let source = code;
+      if (navigatorScreens.test(id)) source = importNavigatorScreens(source, id);
+      if (stackInteractionManager.test(id)) {
+        source =
+          "import { InteractionManager } from 'react-native';\nexport { InteractionManager };";
+      }
+      if (!/['"]react-native(-web)?['"]/.test(source)) return null;
       modules ??= toolkitExportModules(readFileSync(toolkitIndex, 'utf8'));
-      const source = stackInteractionManager.test(id)
-        ? "import { InteractionManager } from 'react-native';\nexport { InteractionManager };"
-        : code;
       const edited = splitToolkitImports(source, modules);
       return edited === code ? null : { code: edited, map: null };
     },

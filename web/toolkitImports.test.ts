@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  importNavigatorScreens,
   splitToolkitImports,
   toolkitExportModules,
   toolkitImportsPlugin,
@@ -69,5 +72,30 @@ describe('the toolkit index, one module per name', () => {
         '/x/node_modules/react-native-web/dist/x.js',
       ),
     ).toBeNull();
+  });
+
+  it.each([
+    '@react-navigation/stack/lib/module/views/Screens.js',
+    '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+  ])('%s imports the three names it reads from the screens library', (file) => {
+    const path = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', file);
+    const edited = importNavigatorScreens(readFileSync(path, 'utf8'), path);
+    expect(edited).not.toContain('require(');
+    expect(edited).toContain(
+      "import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';",
+    );
+    // Every member the module reads is one the import gives it.
+    const read = new Set(
+      [...edited.matchAll(/\bScreens\??\.(\w+)\b(?!\.map)/g)].map(([, name]) => name),
+    );
+    expect([...read].sort()).toEqual(
+      file.includes('stack')
+        ? ['Screen', 'ScreenContainer']
+        : ['Screen', 'ScreenContainer', 'screensEnabled'],
+    );
+  });
+
+  it('fails the build when a navigator no longer requires the screens library that way', () => {
+    expect(() => importNavigatorScreens('export {};', 'Screens.js')).toThrow(/no longer requires/);
   });
 });
