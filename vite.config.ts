@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { alias, stackGesturePlugin, toolkitEditsPlugin, webExtensions } from './vite.shared';
 import { toolkitImportsPlugin } from './vite.toolkitImports';
 
@@ -50,6 +50,39 @@ function startupChunks() {
   };
 }
 
+/**
+ * The host's script loads the app's chunk only once it has read the host settings (the app's
+ * modules read them when they load). Preloaded from the page, the chunk and what it imports are
+ * fetched and compiled beside the host's script instead of after it; they still run in order.
+ */
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'preload-app-chunk',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.path.endsWith('/index.html')) return html;
+        const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId === `${webDir}/app.tsx`);
+        if (!app) return html;
+        const files: string[] = [];
+        const visit = (fileName: string) => {
+          if (files.includes(fileName) || html.includes(`/${fileName}"`)) return;
+          files.push(fileName);
+          const chunk = chunks.find((file) => file.fileName === fileName);
+          for (const imported of chunk?.imports ?? []) visit(imported);
+        };
+        visit(app.fileName);
+        return files.map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const harnessPages = readdirSync(`${webDir}/harness`)
   .filter((name) => name.endsWith('.ts'))
   .map((name) => `${webDir}/harness/${name}`);
@@ -59,7 +92,7 @@ export default defineConfig(({ mode }) => ({
   // Absolute asset addresses: the app also starts at a deep-link address (/video/21).
   base: '/',
   publicDir: 'public',
-  plugins: [stackGesturePlugin(), toolkitEditsPlugin(), toolkitImportsPlugin()],
+  plugins: [stackGesturePlugin(), toolkitEditsPlugin(), toolkitImportsPlugin(), preloadAppChunk()],
   resolve: { alias, extensions: webExtensions },
   define: {
     global: 'globalThis',
