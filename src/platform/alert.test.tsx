@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert, AlertHost, alertQueue } from './alert';
+import { Alert, alertQueue } from './alert';
+import { AlertHost } from './alertHost';
 import { dispatchBackPress } from './backHandler';
 
 function raise(...args: Parameters<typeof Alert.alert>): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertHost, alertQueue } from '#/platform/alert';
+import { alertQueue } from '#/platform/alert';
+import { AlertHost } from '#/platform/alertHost';
 import { dispatchBackPress } from '#/platform/backHandler';
 import { addConnectivityListener } from '#/platform/connectivity';
 import { getHostSettings } from '#/platform/hostSettings';
