@@ -71,13 +71,49 @@ const styleSheetEdits: ModuleEdits = {
   ],
 };
 
-const toolkitEdits = [imageEdits, styleSheetEdits];
+const navigationModule = (path: string) =>
+  new RegExp(`@react-navigation[\\\\/]elements[\\\\/]lib[\\\\/]module[\\\\/]${path}\\.js$`);
+
+const frameEdits: ModuleEdits = {
+  module: navigationModule('SafeAreaProviderCompat'),
+  edits: [
+    // The navigators' first frame is the app's screen where the page marks one (Android's host
+    // draws its system bar below it), not the whole window: with the window's height the first
+    // measure disagreed, and every navigator drew its tree a second time before the first paint.
+    [
+      "const {\n  width = 0,\n  height = 0\n} = Dimensions.get('window');",
+      [
+        "const appScreen = typeof document === 'undefined' ? null : document.querySelector('[data-app-screen]');",
+        'const {',
+        '  width = 0,',
+        '  height = 0',
+        "} = appScreen && appScreen.clientHeight > 0 ? { width: appScreen.clientWidth, height: appScreen.clientHeight } : Dimensions.get('window');",
+      ].join('\n'),
+    ],
+  ],
+};
+
+const frameListenerEdits: ModuleEdits = {
+  module: navigationModule('useFrameSize'),
+  edits: [
+    // The frame listener read its box in a layout effect, which made the browser lay out the
+    // whole new tree in the middle of the navigator's first commit. The resize observer's first
+    // report carries the same size, after the browser's own layout and before the paint.
+    [
+      '    const rect = elementRef.current.getBoundingClientRect();\n    onChange({\n      width: rect.width,\n      height: rect.height\n    });\n',
+      '',
+    ],
+  ],
+};
+
+const toolkitEdits = [imageEdits, styleSheetEdits, frameEdits, frameListenerEdits];
 
 /**
- * Edits react-native-web as it is bundled (build, dev server and unit tests alike), where the
- * toolkit does work the app never needs on its first screen:
- * - its Image renders each picture three times as it loads and measures every box, wanted or not;
- * - its StyleSheet compiles every sheet as it is created, whether drawn or not.
+ * Edits react-native-web and the navigators as they are bundled (build, dev server and unit tests
+ * alike), where they do work the app never needs on its first screen:
+ * - the toolkit's Image renders each picture three times as it loads and measures every box, wanted or not;
+ * - the toolkit's StyleSheet compiles every sheet as it is created, whether drawn or not;
+ * - the navigators' frame starts as the window's and is then read in the middle of a commit.
  * An edit that no longer finds its text fails the build instead of passing silently.
  */
 export function toolkitEditsPlugin() {
