@@ -112,7 +112,9 @@ export async function measureColdStart(
       const beforeRows = arrivedBeforeRows.has(url);
       if (beforeRows) jsBeforeRowsGzipBytes += gzipped;
       if (process.env.BENCH_SCRIPTS) {
-        console.log(`  ${beforeRows ? 'before' : 'after '} rows ${String(gzipped).padStart(8)} B gz  ${new URL(url).pathname}`);
+        console.log(
+          `  ${beforeRows ? 'before' : 'after '} rows ${String(gzipped).padStart(8)} B gz  ${new URL(url).pathname}`,
+        );
       }
     }
     return {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, offlineHostSettings } from '../../test/hostHarness';
 
 const ids = vi.hoisted(() => ({ next: 1 }));
-vi.mock('#/messaging/ImCore', () => ({ newMessageId: () => `push-${ids.next++}` }));
+vi.mock('#/platform/imClient/messageId', () => ({ newMessageId: () => `push-${ids.next++}` }));
 
 type Persona = 'android' | 'ios';
 

@@ -1,8 +1,8 @@
 import { pushClient, type PushNotice } from '#/platform/pushClient';
 import type { Subscription } from '#/core/eventBus';
-import { RealmIM } from '#/messaging/RealmIM';
 import type { MessageInput } from '#/messaging/Message';
-import { newMessageId } from '#/messaging/ImCore';
+import type * as RealmIMModule from '#/messaging/RealmIM';
+import { newMessageId } from '#/platform/imClient/messageId';
 import { AppEvents } from '#/core/appEvents';
 import { zhuShouUserId } from '#/core/Constant';
 import { DeviceStorage } from '#/core/DeviceStorage';
@@ -34,10 +34,19 @@ export function noticeToMessage(
   };
 }
 
+// The message store's code comes with the first notice, not with the start-up: one import, so
+// that the notices are stored in the order they came.
+let store: Promise<typeof RealmIMModule> | undefined;
+const loadStore = () => (store ??= import('#/messaging/RealmIM'));
+
 function storeNotice(notice: PushNotice): void {
   // Read at arrival: the notice counts as read only while the assistant's chat is open.
   DeviceStorage.getTopUserId((peer) => {
-    void RealmIM.insertMessage(noticeToMessage(notice, system.isIOS, peer));
+    const message = noticeToMessage(notice, system.isIOS, peer);
+    loadStore().then(
+      ({ RealmIM }) => void RealmIM.insertMessage(message),
+      (error: unknown) => console.error('[push] the notice could not be stored', error),
+    );
   });
 }
 

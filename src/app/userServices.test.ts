@@ -8,6 +8,9 @@ import { badgeCall, installTestHost, offlineHostSettings } from '../../test/host
 const record = (module: string, method: string, args: unknown[]) =>
   globalThis.__HOST__!.calls.push({ module, method, args });
 
+// A browser that can wait for an idle moment, which never comes here: what waits for the first
+// screen runs only when a test says it has drawn.
+vi.mock('#/platform/idle', () => ({ canWaitForIdle: true, whenIdle: () => undefined }));
 vi.mock('#/messaging/ImCore', () => ({
   ImCore: { init: (id: unknown) => record('ImCore', 'init', [id]) },
 }));
@@ -53,23 +56,49 @@ describe.each(['android', 'ios'] as const)('per-user start-up on %s', (platform)
     vi.restoreAllMocks();
   });
 
-  it('initAllSDK starts the user services in order', async () => {
+  const userServices = (id: number) => [
+    { module: 'PushClient', method: 'setAlias', args: [String(id)] },
+    { module: 'BaseRealm', method: 'updateUserId', args: [id] },
+    { module: 'WebSocketCommentOnline', method: 'initWebSocket', args: [] },
+    { module: 'WebSocketOperationList', method: 'closeWS', args: [] },
+    badgeCall[platform](0),
+    { module: 'Orientation', method: 'lockToPortrait', args: [] },
+  ];
+  const signIn = (id: number) => ({ module: 'ImCore', method: 'init', args: [id] });
+
+  it('initAllSDK starts the user services in order, messaging once the first screen has drawn', async () => {
     const { tool, BaseRealm, calls } = await loadServices(platform);
+    const { firstScreenDrawn } = await import('#/core/firstScreen');
     tool.setIconBadgeNumber(4, 5);
     calls().length = 0;
 
     tool.initAllSDK(42);
+    tool.initAllSDK(43);
+    await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(calls()).toEqual([
-      { module: 'PushClient', method: 'setAlias', args: ['42'] },
-      { module: 'ImCore', method: 'init', args: [42] },
-      { module: 'BaseRealm', method: 'updateUserId', args: [42] },
-      { module: 'WebSocketCommentOnline', method: 'initWebSocket', args: [] },
-      { module: 'WebSocketOperationList', method: 'closeWS', args: [] },
-      badgeCall[platform](0),
-      { module: 'Orientation', method: 'lockToPortrait', args: [] },
-    ]);
-    expect(BaseRealm.path).toBe('db42.realm');
+    expect(calls()).toEqual([...userServices(42), ...userServices(43)]);
+    expect(BaseRealm.path).toBe('db43.realm');
     expect([tool.helperUnreadNumber, tool.listUnreadNumber]).toEqual([0, 0]);
+
+    firstScreenDrawn();
+    // The sign-ins asked for before then follow in their order.
+    await vi.waitFor(() =>
+      expect(calls().filter((call) => call.module === 'ImCore')).toHaveLength(2),
+    );
+    expect(calls().slice(-2)).toEqual([signIn(42), signIn(43)]);
+  });
+
+  it('signs a later user in before the local stores move to that user', async () => {
+    const { tool, calls } = await loadServices(platform);
+    const { firstScreenDrawn } = await import('#/core/firstScreen');
+    firstScreenDrawn();
+    tool.initAllSDK(42);
+    await vi.waitFor(() => expect(calls()).toContainEqual(signIn(42)));
+    calls().length = 0;
+
+    tool.initAllSDK(7);
+
+    const [alias, ...rest] = userServices(7);
+    expect(calls()).toEqual([alias, signIn(7), ...rest]);
   });
 });
