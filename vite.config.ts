@@ -25,8 +25,8 @@ function staticClosure(roots: string[], info: (id: string) => GraphInfo | null):
 /**
  * The code the app starts with, in two chunks: left to itself the bundler splits it into a
  * hundred small files wherever a lazy screen shares a module, and the page then spends its start
- * fetching and linking them one by one. What the host page loads first (the toolkit, the host)
- * keeps its own chunk. The app build has no other pages, so the rest is one chunk ("app"); in
+ * fetching and linking them one by one. What the host page loads first (React DOM, the toolkit,
+ * the host) is one chunk ("host"), the page's entry aside. The app build has no other pages, so the rest is one chunk ("app"); in
  * the test build, what the gallery and the harness pages also use goes into a chunk they share
  * with the app ("shared"), so that they never run the app's own start-up modules.
  */
@@ -42,6 +42,10 @@ function startupChunks() {
         info,
       );
       chunkOf = new Map();
+      for (const moduleId of host) chunkOf.set(moduleId, 'host');
+      // The host's own module stays in the page's entry: it awaits the app's chunk, which
+      // imports the host's chunk, and must not sit in it.
+      chunkOf.delete(`${webDir}/main.tsx`);
       for (const moduleId of startup) {
         if (!host.has(moduleId)) chunkOf.set(moduleId, pages.has(moduleId) ? 'shared' : 'app');
       }
