@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { RootScene } from '#/app/RootScene';
+export { launchPictureWaitMs, startRootAhead as startApp } from '#/app/RootScene';
 import { PlatformOverlays } from './PlatformOverlays';
 
 export const appName = 'kestrova_rn';

@@ -9,9 +9,16 @@ import { loadStackGestures } from './stackGesture';
 const settings = await loadHostSettings();
 installHost(settings);
 // Only iOS swipes a card back; its gesture code must be in place before the first card is built.
-const [{ appName, HostedApp }] = await Promise.all([
+const [{ appName, HostedApp, startApp, launchPictureWaitMs }] = await Promise.all([
   import('./app'),
   settings.platform === 'ios' ? loadStackGestures() : undefined,
+]);
+// The app's start-up goes out before React draws anything. A user record in hand within a moment
+// (a stored one, a quick guest reply) has the navigator drawn first; only a slower one has the
+// launch picture drawn before it.
+await Promise.race([
+  startApp(),
+  new Promise((resolve) => setTimeout(resolve, launchPictureWaitMs)),
 ]);
 AppRegistry.registerComponent(appName, () => HostedApp);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

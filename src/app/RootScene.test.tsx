@@ -23,12 +23,13 @@ afterEach(async () => {
   await env.close();
 });
 
-async function mountRoot() {
+async function mountRoot(options: { startAhead?: boolean } = {}) {
   const { tool } = await import('#/core/tool');
   vi.spyOn(tool, 'initAllSDK').mockImplementation(() => undefined);
   const { hookedScene } = await import('../../test/hookedPlaceholder');
   vi.doMock('#/teaching/home', () => ({ TeachHomeScene: hookedScene('refresh') }));
-  const { RootScene } = await import('./RootScene');
+  const { RootScene, startRootAhead } = await import('./RootScene');
+  if (options.startAhead) await startRootAhead();
   const { AppEvents } = await import('#/core/appEvents');
   const { WebSocketCommentOnline } = await import('#/net/WebSocketCommentOnline');
   const { WebSocketOperationList } = await import('#/net/WebSocketOperationList');
@@ -47,6 +48,24 @@ describe('RootScene', () => {
     expect(await rtl.findByTestId('tab-bar', {}, { timeout: 3000 })).toBeTruthy();
     expect(env.host.calls.some((c) => c.method === 'RNReadyReceiveEvent')).toBe(true);
     expect(env.host.calls.some((c) => c.method === 'lockToPortrait')).toBe(true);
+  });
+
+  it('started ahead, draws the tab bar first once the guest record is in hand', async () => {
+    const launchPictures: unknown[] = [];
+    vi.doMock('./LaunchPicture', () => ({
+      LaunchPicture: () => {
+        launchPictures.push(1);
+        return null;
+      },
+    }));
+    try {
+      await mountRoot({ startAhead: true });
+      expect(await rtl.findByTestId('tab-bar', {}, { timeout: 3000 })).toBeTruthy();
+      expect(launchPictures).toEqual([]);
+      expect(env.standin.ctx.api.requestsTo('user/info')).toHaveLength(1);
+    } finally {
+      vi.doUnmock('./LaunchPicture');
+    }
   });
 
   it('a 401 sets the go-to-login flag and starts again as a guest', async () => {

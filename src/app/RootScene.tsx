@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setNavigatorBackKey } from '#/platform/backHandler';
 import { Keyboard } from '#/platform/keyboard';
@@ -13,7 +13,7 @@ import { navigationRef } from './navigationRef';
 import { handleStateChange } from './routeEntryHooks';
 import { createExitRule, subscribeConnectivity, subscribeNativeEvents } from './rootServices';
 import { ShareUtil } from '#/core/ShareUtil';
-import { heldReports, runStartup, type StartupState } from './startup';
+import { heldReports, runStartup, type HeldReports, type StartupState } from './startup';
 import { StorageKeys } from '#/core/StorageKeys';
 import { TabbarNavigator } from './TabbarNavigator';
 import { tool } from '#/core/tool';
@@ -21,11 +21,42 @@ import { AppToastHost } from '#/ui/AppToast';
 
 installAppServices();
 
-function constructOnce(): StartupState {
+/** What the root owns from its construction: push handling, sharing, then the start-up. */
+function startRoot(onRecord?: () => void): HeldReports {
   JPushHandler.init();
   ShareUtil.init();
-  return { loginStatus: undefined, userInfo: undefined };
+  return heldReports((report) =>
+    runStartup((state) => {
+      report(state);
+      if (state.userInfo !== undefined) onRecord?.();
+    }),
+  );
 }
+
+let startedAhead: HeldReports | undefined;
+
+/** How long the first draw may wait for the start-up's first report. */
+export const launchPictureWaitMs = 150;
+
+/**
+ * Starts the root's work before its first draw, for the root that mounts next, so that the
+ * guest record is asked for before React sets up its first draw. Resolves once a user record is
+ * in hand (never, while the guest fetch fails): drawn then, the root starts with the navigator.
+ */
+export function startRootAhead(): Promise<void> {
+  if (startedAhead) return Promise.resolve();
+  return new Promise((resolve) => {
+    startedAhead = startRoot(resolve);
+  });
+}
+
+function takeRootStart(): HeldReports {
+  const start = startedAhead ?? startRoot();
+  startedAhead = undefined;
+  return start;
+}
+
+const noRecordYet: StartupState = { loginStatus: undefined, userInfo: undefined };
 
 /**
  * Pops a screen when the stack has one to pop; otherwise the root's exit rule takes the key.
@@ -56,10 +87,12 @@ function onNavigationStateChange(
  * the navigator once one is; without one it shows the launch picture.
  */
 export function RootScene() {
-  const [state, setState] = useState<StartupState>(constructOnce);
-  // The start-up begins with the first render: the guest record is on its way while the root
-  // draws, and its reports wait for the mount below.
-  const [firstRun] = useState(() => heldReports(runStartup));
+  // The start-up begins with the first render at the latest: the guest record is on its way
+  // while the root draws, and its reports wait for the mount below. A record already in hand (a
+  // stored one, or a guest reply that came first) draws the navigator at once, with no launch
+  // picture before it.
+  const [firstRun] = useState(takeRootStart);
+  const [state, setState] = useState<StartupState>(() => firstRun.take() ?? noRecordYet);
   const navigatorBuilt = useRef(false);
 
   useEffect(() => {
@@ -73,7 +106,6 @@ export function RootScene() {
     const report = (next: StartupState) => {
       if (isMounted) setState(next);
     };
-    const stopFirstRun = firstRun.listen(report);
     const updateNav = AppEvents.addListener(StorageKeys.updateNavKey, (code) => {
       if (code === StorageKeys.AccountErrorTokenInvalidKey) tool.setGoToLogin(true);
       runStartup(report);
@@ -81,7 +113,6 @@ export function RootScene() {
 
     return () => {
       isMounted = false;
-      stopFirstRun();
       if (removeBack) {
         removeBack();
         WebSocketCommentOnline.closeWS();
@@ -91,7 +122,11 @@ export function RootScene() {
       nativeSubscriptions.forEach((subscription) => subscription.remove());
       connectivity.remove();
     };
-  }, [firstRun]);
+  }, []);
+
+  // The first run's reports are listened to from the commit on, not from after the paint: a
+  // record that comes meanwhile builds the navigator without waiting for the browser's frame.
+  useLayoutEffect(() => firstRun.listen(setState), [firstRun]);
 
   const showsNavigator = state.loginStatus !== 'notLogin' && state.userInfo !== undefined;
   useEffect(() => {

@@ -170,6 +170,24 @@ describe('reports of a start-up run begun before anyone listens', () => {
     expect(heard).toHaveLength(2);
   });
 
+  it('gives the latest report to whoever takes it, and then no longer to the listener', async () => {
+    const { heldReports } = await import('./startup');
+    let report: (state: StartupState) => void = () => undefined;
+    const run = heldReports((next) => {
+      report = next;
+    });
+    expect(run.take()).toBeUndefined();
+    report(guest('g1'));
+    report(guest('g2'));
+
+    expect(run.take()).toEqual(guest('g2'));
+    const heard: StartupState[] = [];
+    run.listen((state) => heard.push(state));
+    expect(heard).toEqual([]);
+    report(guest('g3'));
+    expect(heard).toEqual([guest('g3')]);
+  });
+
   it('hands nothing over when no report came before', async () => {
     const { heldReports } = await import('./startup');
     const heard: StartupState[] = [];

@@ -102,6 +102,8 @@ export function runStartup(report: (state: StartupState) => void): void {
 }
 
 export interface HeldReports {
+  /** Takes the latest report made so far, which is then no longer held for the listener. */
+  take(): StartupState | undefined;
   /** Hands the reports to `listener`, first the latest one made before; returns the stop. */
   listen(listener: (state: StartupState) => void): () => void;
 }
@@ -115,6 +117,11 @@ export function heldReports(run: (report: (state: StartupState) => void) => void
     else held = state;
   });
   return {
+    take() {
+      const state = held;
+      held = undefined;
+      return state;
+    },
     listen(next) {
       listener = next;
       if (held) {
