@@ -23,12 +23,13 @@ function staticClosure(roots: string[], info: (id: string) => GraphInfo | null):
 }
 
 /**
- * The code the app starts with, in two chunks: left to itself the bundler splits it into a
- * hundred small files wherever a lazy screen shares a module, and the page then spends its start
- * fetching and linking them one by one. What the host page loads first (React DOM, the toolkit,
- * the host) is one chunk ("host"), the page's entry aside. The app build has no other pages, so the rest is one chunk ("app"); in
- * the test build, what the gallery and the harness pages also use goes into a chunk they share
- * with the app ("shared"), so that they never run the app's own start-up modules.
+ * The code the app starts with, in a few large chunks: left to itself the bundler splits it into
+ * a hundred small files wherever a lazy screen shares a module, and the page then spends its
+ * start fetching and linking them one by one. What the host page loads first (React DOM, the
+ * toolkit, the host) is one chunk ("host"), the page's entry aside. The app build has no other
+ * pages, so the rest is one chunk ("app"); in the test build, what the gallery and the harness
+ * pages also use goes into a chunk they share with the app ("shared"), so that they never run the
+ * app's own start-up modules.
  */
 function startupChunks() {
   let chunkOf: Map<string, string> | undefined;

@@ -80,6 +80,7 @@ const frameEdits: ModuleEdits = {
     // The navigators' first frame is the app's screen where the page marks one (Android's host
     // draws its system bar below it), not the whole window: with the window's height the first
     // measure disagreed, and every navigator drew its tree a second time before the first paint.
+    // The app's own window metrics read the screen by the same rule (src/platform/windowMetrics).
     [
       "const {\n  width = 0,\n  height = 0\n} = Dimensions.get('window');",
       [
@@ -111,7 +112,8 @@ const toolkitEdits = [imageEdits, styleSheetEdits, frameEdits, frameListenerEdit
 /**
  * Edits react-native-web and the navigators as they are bundled (build, dev server and unit tests
  * alike), where they do work the app never needs on its first screen:
- * - the toolkit's Image renders each picture three times as it loads and measures every box, wanted or not;
+ * - the toolkit's Image renders each picture three times as it loads and measures every box,
+ *   wanted or not;
  * - the toolkit's StyleSheet compiles every sheet as it is created, whether drawn or not;
  * - the navigators' frame starts as the window's and is then read in the middle of a commit.
  * An edit that no longer finds its text fails the build instead of passing silently.

@@ -35,7 +35,7 @@ function startRoot(onRecord?: () => void): HeldReports {
 
 let startedAhead: HeldReports | undefined;
 
-/** How long the first draw may wait for the start-up's first report. */
+/** How long the first draw may wait for a user record before it shows the launch picture. */
 export const launchPictureWaitMs = 150;
 
 /**

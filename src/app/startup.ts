@@ -116,19 +116,17 @@ export function heldReports(run: (report: (state: StartupState) => void) => void
     if (listener) listener(state);
     else held = state;
   });
+  const take = () => {
+    const state = held;
+    held = undefined;
+    return state;
+  };
   return {
-    take() {
-      const state = held;
-      held = undefined;
-      return state;
-    },
+    take,
     listen(next) {
       listener = next;
-      if (held) {
-        const state = held;
-        held = undefined;
-        next(state);
-      }
+      const state = take();
+      if (state) next(state);
       return () => {
         listener = undefined;
       };
